@@ -1,0 +1,13 @@
+// Every module of the mock API. Each later feature adds its module here.
+import type { MockModule } from './kit';
+import { analyticsModule } from './modules/analytics';
+import { eventsModule } from './modules/events';
+import { notificationsModule } from './modules/notifications';
+import { usersModule } from './modules/users';
+
+export const modules: MockModule<unknown>[] = [
+  usersModule as MockModule<unknown>,
+  analyticsModule as MockModule<unknown>,
+  notificationsModule as MockModule<unknown>,
+  eventsModule as MockModule<unknown>,
+];

@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { sessionCookie, verifyToken, type AppEnv, type MockContext, type MockModule } from './kit';
+import { modules } from './modules';
+import { usersModule } from './modules/users';
+
+export interface MockServerOptions {
+  /** Built app to serve beside the API; every non-API address gets its index page. */
+  distDir?: string;
+  tokenSecret?: string;
+}
+
+export function createMockApp(options: MockServerOptions = {}) {
+  const tokenSecret = options.tokenSecret || process.env.MOCK_TOKEN_SECRET || randomBytes(32).toString('hex');
+  const states = new Map<string, unknown>();
+  const reset = () => {
+    states.clear();
+    for (const module of modules) states.set(module.name, module.seed());
+  };
+  reset();
+
+  const ctx: MockContext = {
+    state: <S,>(module: MockModule<S>) => states.get(module.name) as S,
+    tokenSecret,
+  };
+
+  const app = new Hono<AppEnv>();
+
+  // Every call: a valid bearer token names the user, else the cookie session does.
+  app.use('/api/*', async (c, next) => {
+    const { users, sessions } = ctx.state(usersModule);
+    let userId: number | null = null;
+    const auth = c.req.header('Authorization');
+    if (auth?.startsWith('Bearer ')) userId = verifyToken(auth.slice(7), tokenSecret);
+    if (userId === null) {
+      const sid = sessionCookie(c);
+      userId = (sid && sessions.get(sid)) || null;
+    }
+    c.set('user', users.find((u) => u.id === userId) ?? null);
+    await next();
+  });
+
+  for (const module of modules) module.routes(app, ctx);
+  app.all('/api/*', (c) => c.json({ error: 'Not found' }, 404));
+
+  if (options.distDir) {
+    const root = resolve(options.distDir);
+    const indexFile = join(root, 'index.html');
+    app.use('/*', serveStatic({ root }));
+    app.get('/*', (c) => {
+      if (!existsSync(indexFile)) return c.text('Build the app first: npm run build', 500);
+      return c.html(readFileSync(indexFile, 'utf8'));
+    });
+  }
+
+  return { app, ctx, reset };
+}
+
+export interface RunningMockServer {
+  url: string;
+  port: number;
+  reset: () => void;
+  ctx: MockContext;
+  close: () => Promise<void>;
+}
+
+export function startMockServer(options: MockServerOptions & { port?: number; host?: string } = {}) {
+  const { app, ctx, reset } = createMockApp(options);
+  const host = options.host ?? '127.0.0.1';
+  return new Promise<RunningMockServer>((done) => {
+    const server: ServerType = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
+      const port = (info as AddressInfo).port;
+      done({
+        url: `http://${host}:${port}`,
+        port,
+        reset,
+        ctx,
+        close: () => new Promise<void>((closed) => server.close(() => closed())),
+      });
+    });
+  });
+}

@@ -1,0 +1,45 @@
+import { Suspense } from 'react';
+import { BrowserRouter } from 'react-router';
+import { AppErrorBoundary } from '@/components/AppErrorBoundary';
+import { LocationPickerModal } from '@/components/LocationPickerModal';
+import { MobileBottomNav } from '@/components/MobileBottomNav';
+import { MobileSearchSheet } from '@/components/MobileSearchSheet';
+import { SplashScreen } from '@/components/SplashScreen';
+import { SportsLoader } from '@/components/SportsLoader';
+import { UpdateNotifier } from '@/components/UpdateNotifier';
+import { LocationProvider } from '@/core/location/LocationProvider';
+import { AuthProvider } from '@/core/session/AuthProvider';
+import { AppRoutes } from './AppRoutes';
+import { RoutePrefetcher, RouteTracker, ScrollToTop } from './RouteWatchers';
+
+export function RouteFallback() {
+  return <SportsLoader eyebrow="Loading experience" />;
+}
+
+export function App() {
+  return (
+    <AuthProvider>
+      <LocationProvider>
+        <BrowserRouter>
+          <ScrollToTop />
+          <RouteTracker />
+          <RoutePrefetcher />
+          <div className="min-h-screen bg-slate-50 text-slate-900">
+            <SplashScreen />
+            <LocationPickerModal />
+            <div className="pb-20 sm:pb-0">
+              <AppErrorBoundary>
+                <Suspense fallback={<RouteFallback />}>
+                  <AppRoutes />
+                </Suspense>
+              </AppErrorBoundary>
+            </div>
+            <MobileSearchSheet />
+            <UpdateNotifier />
+            <MobileBottomNav />
+          </div>
+        </BrowserRouter>
+      </LocationProvider>
+    </AuthProvider>
+  );
+}

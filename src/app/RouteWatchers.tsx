@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { useLocation, useNavigationType } from 'react-router';
+import { trackPageView } from '@/core/analytics';
+import { useAuth } from '@/core/session/AuthProvider';
+import { dropExpiredToken } from '@/core/session/token';
+import { prefetchByRole, screenLoaders } from './screens';
+
+export function ScrollToTop() {
+  const { pathname } = useLocation();
+  const navigationType = useNavigationType();
+  useEffect(() => {
+    if (navigationType !== 'POP') window.scrollTo({ top: 0, left: 0, behavior: 'instant' });
+  }, [pathname, navigationType]);
+  return null;
+}
+
+export function RouteTracker() {
+  const { pathname, search } = useLocation();
+  useEffect(() => {
+    trackPageView(`${pathname}${search}`);
+  }, [pathname, search]);
+  useEffect(() => {
+    dropExpiredToken();
+  }, [pathname]);
+  return null;
+}
+
+export function RoutePrefetcher() {
+  const role = useAuth().user?.role;
+  useEffect(() => {
+    const screens = role ? prefetchByRole[role] : undefined;
+    if (!screens) return;
+    const load = () => {
+      for (const name of screens) screenLoaders[name]().catch(() => undefined);
+    };
+    if (typeof window.requestIdleCallback === 'function') {
+      window.requestIdleCallback(load);
+      return;
+    }
+    const timer = setTimeout(load, 300);
+    return () => clearTimeout(timer);
+  }, [role]);
+  return null;
+}

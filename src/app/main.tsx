@@ -1,0 +1,20 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installAnalyticsFlushTriggers } from '@/core/analytics';
+import { installApiBridge } from '@/core/api/bridge';
+import { ToastProvider } from '@/core/toast/ToastProvider';
+import { App } from './App';
+import './index.css';
+
+installAnalyticsFlushTriggers();
+document.title = 'Kelvaro - Event Ticketing';
+installApiBridge();
+
+// React 19 hoists <title>, <meta> and <link> itself, so no separate head provider is needed.
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <ToastProvider>
+      <App />
+    </ToastProvider>
+  </StrictMode>,
+);

@@ -1,0 +1,83 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { RefreshCw } from 'lucide-react';
+import { APP_SESSION_PREFIX, CHUNK_RELOAD_FLAG_KEY } from '@/core/storageKeys';
+
+const CHUNK_FAILURE_TEXTS = [
+  'Failed to fetch dynamically imported module',
+  'Importing a module script failed',
+  'ChunkLoadError',
+];
+const FALLBACK_MESSAGE = 'Something went wrong while loading the app.';
+
+export const isChunkFailure = (message: string) => CHUNK_FAILURE_TEXTS.some((text) => message.includes(text));
+
+interface State {
+  failed: boolean;
+  message: string;
+}
+
+function session(): Storage | null {
+  try {
+    return window.sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
+  state: State = { failed: false, message: '' };
+
+  static getDerivedStateFromError(error: unknown): State {
+    const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+    return { failed: true, message: message || FALLBACK_MESSAGE };
+  }
+
+  componentDidCatch(_error: unknown, _info: ErrorInfo): void {
+    const storage = session();
+    if (isChunkFailure(this.state.message) && storage?.getItem(CHUNK_RELOAD_FLAG_KEY) !== '1') {
+      storage?.setItem(CHUNK_RELOAD_FLAG_KEY, '1');
+      window.location.reload();
+      return;
+    }
+    storage?.removeItem(CHUNK_RELOAD_FLAG_KEY);
+  }
+
+  private refresh = () => {
+    const storage = session();
+    if (storage) {
+      storage.removeItem(CHUNK_RELOAD_FLAG_KEY);
+      for (const key of Object.keys(storage)) {
+        if (key.startsWith(APP_SESSION_PREFIX)) storage.removeItem(key);
+      }
+    }
+    window.location.reload();
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="flex min-h-[70vh] items-center justify-center px-4 py-12">
+        <div className="w-full max-w-md rounded-3xl border border-slate-200 bg-white p-8 text-center shadow-sm">
+          <p className="text-xs font-semibold tracking-[0.2em] text-violet-700 uppercase">Kelvaro</p>
+          <h1 className="mt-3 text-2xl font-bold text-slate-900">We lost our connection</h1>
+          <p className="mt-3 text-sm text-slate-600">
+            A temporary network issue or stale data caused a hiccup. Please refresh to get back into the action.
+          </p>
+          <button
+            type="button"
+            onClick={this.refresh}
+            className="mt-6 inline-flex items-center gap-2 rounded-full bg-violet-700 px-5 py-2.5 text-sm font-semibold text-white hover:bg-violet-800 focus-visible:outline-2 focus-visible:outline-offset-2"
+          >
+            <RefreshCw aria-hidden="true" className="h-4 w-4" />
+            Refresh Experience
+          </button>
+          {this.state.message && (
+            <p className="mt-5 truncate text-xs text-slate-500" title={this.state.message}>
+              Diagnostic: {this.state.message}
+            </p>
+          )}
+        </div>
+      </div>
+    );
+  }
+}

@@ -1,0 +1,54 @@
+import { useState } from 'react';
+
+export const loaderLines = [
+  'Finding the best seats before the crowd arrives.',
+  'Lighting up the arena for your next big moment.',
+  'Polishing the ticket path so checkout feels easy.',
+  'Warming up the experience with a little extra sparkle.',
+  'Getting the event board ready for a smooth play.',
+  'Checking every detail so your next tap feels right.',
+  'Bringing the venue, tickets, and timing into focus.',
+  'Making this load worth the tiny wait.',
+] as const;
+
+export interface SportsLoaderProps {
+  eyebrow?: string;
+  className?: string;
+  cardClassName?: string;
+  // Accepted from callers, never read: the card has no variants.
+  variant?: string;
+  context?: string;
+  sport?: string;
+}
+
+export function SportsLoader({
+  eyebrow = 'Loading',
+  className = 'min-h-screen bg-slate-50',
+  cardClassName = '',
+}: SportsLoaderProps) {
+  const [line] = useState(() => loaderLines[Math.floor(Math.random() * loaderLines.length)]);
+  return (
+    <div className={`flex w-full items-center justify-center px-4 ${className}`}>
+      <div
+        className={`flex max-w-sm flex-col items-center gap-3 rounded-3xl border border-slate-200 bg-white px-8 py-7 text-center shadow-sm ${cardClassName}`}
+      >
+        <div role="status" aria-label={`${eyebrow} Kelvaro`} className="relative grid h-16 w-16 place-items-center">
+          <span
+            aria-hidden="true"
+            className="absolute inset-0 rounded-full border-4 border-violet-200 border-t-violet-600 motion-safe:animate-[spin_1.05s_linear_infinite]"
+          />
+          <span
+            aria-hidden="true"
+            className="absolute inset-2 rounded-full bg-violet-100 motion-safe:animate-[ping_1.45s_ease-out_infinite] opacity-60"
+          />
+          <img src="/favicon.svg" alt="" aria-hidden="true" draggable={false} className="relative h-8 w-8" />
+        </div>
+        <p aria-hidden="true" className="text-xl font-black tracking-[0.2em] text-slate-900">
+          KELVA<span className="text-violet-600">RO</span>
+        </p>
+        <p className="text-[11px] font-semibold tracking-[0.18em] text-slate-500 uppercase">{eyebrow}</p>
+        <p className="text-sm text-slate-600">{line}</p>
+      </div>
+    </div>
+  );
+}

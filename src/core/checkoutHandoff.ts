@@ -1,0 +1,34 @@
+import { CHECKOUT_DATA_KEY } from './storageKeys';
+import type { CheckoutData } from './types';
+
+// The pending booking handed from the event or seat page to checkout, in session storage.
+
+/** The stored hand-off; a value that is not readable JSON of an object counts as none. */
+export function readCheckoutData(): CheckoutData | null {
+  try {
+    const raw = sessionStorage.getItem(CHECKOUT_DATA_KEY);
+    if (!raw) return null;
+    const value: unknown = JSON.parse(raw);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as CheckoutData) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Answers whether the hand-off was written. */
+export function writeCheckoutData(data: CheckoutData): boolean {
+  try {
+    sessionStorage.setItem(CHECKOUT_DATA_KEY, JSON.stringify(data));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function removeCheckoutData(): void {
+  try {
+    sessionStorage.removeItem(CHECKOUT_DATA_KEY);
+  } catch {
+    // storage blocked
+  }
+}

@@ -1,0 +1,5 @@
+// The only reader of build settings in the app.
+export const config: Readonly<typeof __KELVARO_SETTINGS__> = Object.freeze({ ...__KELVARO_SETTINGS__ });
+
+export const versionFeedUrl = `${config.siteBaseUrl}/app-version.json`;
+export const defaultApkUrl = `${config.siteBaseUrl}/downloads/kelvaro.apk`;

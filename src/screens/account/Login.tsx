@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function Login() {
+  return <NotYetAvailable title="Sign in" />;
+}

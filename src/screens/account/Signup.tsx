@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function Signup() {
+  return <NotYetAvailable title="Create account" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function AdminDashboard() {
+  return <NotYetAvailable title="Admin dashboard" />;
+}

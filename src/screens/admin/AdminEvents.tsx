@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function AdminEvents() {
+  return <NotYetAvailable title="All events" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function AdminPayouts() {
+  return <NotYetAvailable title="Payout requests" />;
+}

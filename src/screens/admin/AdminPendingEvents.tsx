@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function AdminPendingEvents() {
+  return <NotYetAvailable title="Pending events" />;
+}

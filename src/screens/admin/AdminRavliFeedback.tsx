@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function AdminRavliFeedback() {
+  return <NotYetAvailable title="Ravli feedback" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function ScanTicket() {
+  return <NotYetAvailable title="Scan tickets" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function TicketScannerPage() {
+  return <NotYetAvailable title="Staff scanner terminal" />;
+}

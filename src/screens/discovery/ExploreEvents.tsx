@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function ExploreEvents() {
+  return <NotYetAvailable title="Explore events" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function Home() {
+  return <NotYetAvailable title="Discover events" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function NotFound() {
+  return <NotYetAvailable title="Page not found" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function HelpCenter() {
+  return <NotYetAvailable title="Help Center" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function HowItWorks() {
+  return <NotYetAvailable title="How it works" />;
+}

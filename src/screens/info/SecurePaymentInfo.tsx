@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function SecurePaymentInfo() {
+  return <NotYetAvailable title="Secure payment" />;
+}

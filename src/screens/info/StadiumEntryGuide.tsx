@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function StadiumEntryGuide() {
+  return <NotYetAvailable title="Stadium entry guide" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function VIPExperiences() {
+  return <NotYetAvailable title="VIP experiences" />;
+}

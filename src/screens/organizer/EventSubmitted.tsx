@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function EventSubmitted() {
+  return <NotYetAvailable title="Event submitted" />;
+}

@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function OrganizerDashboard() {
+  return <NotYetAvailable title="Organizer dashboard" />;
+}

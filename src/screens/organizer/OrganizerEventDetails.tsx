@@ -1,0 +1,5 @@
+import { NotYetAvailable } from '@/components/NotYetAvailable';
+
+export default function OrganizerEventDetails() {
+  return <NotYetAvailable title="Organizer event details" />;
+}
