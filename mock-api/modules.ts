@@ -3,6 +3,7 @@ import type { MockModule } from './kit';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
 import { notificationsModule } from './modules/notifications';
+import { ordersModule } from './modules/orders';
 import { usersModule } from './modules/users';
 
 export const modules: MockModule<unknown>[] = [
@@ -10,4 +11,5 @@ export const modules: MockModule<unknown>[] = [
   analyticsModule as MockModule<unknown>,
   notificationsModule as MockModule<unknown>,
   eventsModule as MockModule<unknown>,
+  ordersModule as MockModule<unknown>,
 ];
