@@ -51,7 +51,16 @@ export function createMockApp(options: MockServerOptions = {}) {
   if (options.distDir) {
     const root = resolve(options.distDir);
     const indexFile = join(root, 'index.html');
-    app.use('/*', serveStatic({ root }));
+    app.use(
+      '/*',
+      serveStatic({
+        root,
+        // The site's sport pictures are JPEG files with the .jfif ending.
+        onFound: (path, c) => {
+          if (path.endsWith('.jfif')) c.header('Content-Type', 'image/jpeg');
+        },
+      }),
+    );
     app.get('/*', (c) => {
       if (!existsSync(indexFile)) return c.text('Build the app first: npm run build', 500);
       return c.html(readFileSync(indexFile, 'utf8'));

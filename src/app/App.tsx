@@ -20,7 +20,8 @@ export function App() {
   return (
     <AuthProvider>
       <LocationProvider>
-        <BrowserRouter>
+        {/* Plain updates: a screen whose module is still loading shows the loader card at once. */}
+        <BrowserRouter useTransitions={false}>
           <ScrollToTop />
           <RouteTracker />
           <RoutePrefetcher />

@@ -14,12 +14,12 @@ export function AppRoutes() {
       {routeTable.map(({ path, screen, guard }) => {
         if (screen === 'BookingRedirect') return <Route key={path} path={path} element={<BookingRedirect />} />;
         const Screen = lazyScreens[screen];
-        const element = guard ? (
-          <RoleGuard allowedRoles={guard}>
+        const element = !guard ? (
+          <Screen />
+        ) : (
+          <RoleGuard allowedRoles={guard === 'signed-in' ? undefined : guard}>
             <Screen />
           </RoleGuard>
-        ) : (
-          <Screen />
         );
         return <Route key={path} path={path} element={element} />;
       })}

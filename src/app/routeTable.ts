@@ -1,8 +1,8 @@
 import type { UserRole } from '@/core/types';
 import type { ScreenName } from './screens';
 
-/** `undefined`: open to everybody; `[]`: any signed-in user; otherwise the allowed roles. */
-export type RouteGuard = undefined | readonly UserRole[];
+/** Missing: open to everybody; "signed-in": any signed-in user; otherwise the allowed roles. */
+export type RouteGuard = 'signed-in' | readonly UserRole[];
 
 export interface RouteEntry {
   path: string;
@@ -10,7 +10,7 @@ export interface RouteEntry {
   guard?: RouteGuard;
 }
 
-const signedIn: RouteGuard = [];
+const signedIn: RouteGuard = 'signed-in';
 const admin: RouteGuard = ['admin'];
 const organizer: RouteGuard = ['organizer'];
 

@@ -11,11 +11,6 @@ const FALLBACK_MESSAGE = 'Something went wrong while loading the app.';
 
 export const isChunkFailure = (message: string) => CHUNK_FAILURE_TEXTS.some((text) => message.includes(text));
 
-interface State {
-  failed: boolean;
-  message: string;
-}
-
 function session(): Storage | null {
   try {
     return window.sessionStorage;
@@ -24,32 +19,63 @@ function session(): Storage | null {
   }
 }
 
+/** The text of a caught failure, or the standard sentence when it carries none. */
+export function failureText(error: unknown): string {
+  const message = typeof error === 'string' ? error : (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : FALLBACK_MESSAGE;
+}
+
+/**
+ * Whether to reload by ourselves: only for the first failed module fetch of the tab, marked with the
+ * flag. Every other failure clears the flag, so a module that keeps failing never reloads in a loop.
+ */
+export function shouldReloadForChunk(message: string, storage: Storage | null): boolean {
+  try {
+    if (isChunkFailure(message) && storage?.getItem(CHUNK_RELOAD_FLAG_KEY) !== '1') {
+      storage?.setItem(CHUNK_RELOAD_FLAG_KEY, '1');
+      return true;
+    }
+    storage?.removeItem(CHUNK_RELOAD_FLAG_KEY);
+  } catch {
+    // storage blocked: show the card
+  }
+  return false;
+}
+
+/** "Refresh Experience": every `kelvaro:` session key goes; `checkout_data` and local storage stay. */
+export function clearAppSessionKeys(storage: Storage | null): void {
+  if (!storage) return;
+  try {
+    storage.removeItem(CHUNK_RELOAD_FLAG_KEY);
+    const keys: string[] = [];
+    for (let index = 0; index < storage.length; index += 1) {
+      const key = storage.key(index);
+      if (key?.startsWith(APP_SESSION_PREFIX)) keys.push(key);
+    }
+    for (const key of keys) storage.removeItem(key);
+  } catch {
+    // storage blocked
+  }
+}
+
+interface State {
+  failed: boolean;
+  message: string;
+}
+
 export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
   state: State = { failed: false, message: '' };
 
   static getDerivedStateFromError(error: unknown): State {
-    const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-    return { failed: true, message: message || FALLBACK_MESSAGE };
+    return { failed: true, message: failureText(error) };
   }
 
-  componentDidCatch(_error: unknown, _info: ErrorInfo): void {
-    const storage = session();
-    if (isChunkFailure(this.state.message) && storage?.getItem(CHUNK_RELOAD_FLAG_KEY) !== '1') {
-      storage?.setItem(CHUNK_RELOAD_FLAG_KEY, '1');
-      window.location.reload();
-      return;
-    }
-    storage?.removeItem(CHUNK_RELOAD_FLAG_KEY);
+  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    if (shouldReloadForChunk(failureText(error), session())) window.location.reload();
   }
 
   private refresh = () => {
-    const storage = session();
-    if (storage) {
-      storage.removeItem(CHUNK_RELOAD_FLAG_KEY);
-      for (const key of Object.keys(storage)) {
-        if (key.startsWith(APP_SESSION_PREFIX)) storage.removeItem(key);
-      }
-    }
+    clearAppSessionKeys(session());
     window.location.reload();
   };
 

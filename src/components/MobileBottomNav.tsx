@@ -33,7 +33,7 @@ export function MobileBottomNav() {
   const { pathname } = useLocation();
   return (
     <nav
-      aria-label="Main"
+      aria-label="Primary mobile navigation"
       className="fixed inset-x-0 bottom-0 z-40 border-t border-slate-200 bg-white/95 backdrop-blur sm:hidden"
     >
       <ul className="mx-auto flex h-16 max-w-md items-stretch justify-around">

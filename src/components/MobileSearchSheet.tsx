@@ -20,7 +20,7 @@ export function MobileSearchSheet() {
     <>
       <button
         type="button"
-        aria-label="Search events"
+        aria-label="Open search"
         onClick={() => setOpen(true)}
         className="fixed right-4 bottom-20 z-40 grid h-12 w-12 place-items-center rounded-full bg-violet-700 text-white shadow-lg sm:hidden"
       >
@@ -34,8 +34,8 @@ export function MobileSearchSheet() {
               type="search"
               value={text}
               onChange={(event) => setText(event.target.value)}
-              placeholder="Search events, matches, or venues"
-              aria-label="Search events, matches, or venues"
+              placeholder="Search events, venues, teams"
+              aria-label="Search events, venues, teams"
               className="min-w-0 flex-1 rounded-xl border border-slate-300 px-3 py-2.5 text-base"
             />
             <button type="button" aria-label="Close search" onClick={() => setOpen(false)} className="rounded-lg p-2">

@@ -1,4 +1,5 @@
 // Usage events: queued in memory, sent in batches of 20 when the page is idle or being left.
+import { plainFetch } from './api/client';
 
 export interface AnalyticsEvent {
   event: string;
@@ -41,11 +42,11 @@ export function flushAnalytics(): void {
   const batch = queue.splice(0, BATCH_SIZE);
   let request: Promise<unknown>;
   try {
-    request = fetch('/api/analytics', {
+    // keepalive: the batch still goes when the page is being closed.
+    request = plainFetch('/api/analytics', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ events: batch }),
-      credentials: 'include',
       keepalive: true,
     });
   } catch (error) {

@@ -6,7 +6,6 @@ export function normaliseApiBase(raw: string): string {
   return raw
     .trim()
     .replace(/^[A-Za-z0-9_]+\s*=\s*/, '')
-    .trim()
     .replace(/\/+$/, '');
 }
 
@@ -20,6 +19,28 @@ export function rewriteApiAddress(address: string, base: string, origin: string)
   }
   if (url.origin !== origin || !url.pathname.startsWith('/api/')) return null;
   return `${base}${url.pathname}${url.search}${url.hash}`;
+}
+
+/**
+ * A copy of a prepared request aimed at another address. The body is read first: handing the original's
+ * body stream to the copy would need a streaming upload, which browsers refuse over HTTP/1.1.
+ */
+async function aimRequest(request: Request, url: string): Promise<Request> {
+  const hasBody = request.method !== 'GET' && request.method !== 'HEAD';
+  return new Request(url, {
+    method: request.method,
+    headers: request.headers,
+    body: hasBody ? await request.blob() : undefined,
+    mode: request.mode === 'navigate' ? 'same-origin' : request.mode,
+    credentials: request.credentials,
+    cache: request.cache,
+    redirect: request.redirect,
+    referrer: request.referrer,
+    referrerPolicy: request.referrerPolicy,
+    integrity: request.integrity,
+    keepalive: request.keepalive,
+    signal: request.signal,
+  });
 }
 
 type BridgeWindow = Window & { [API_BRIDGE_FLAG]?: boolean };
@@ -37,10 +58,10 @@ export function installApiBridge(rawBase: string = config.apiBaseUrl, target: Br
     }
     if (input instanceof URL) {
       const moved = rewriteApiAddress(input.href, base, origin);
-      return original(moved ? new URL(moved) : input, init);
+      return original(moved ? new URL(moved, origin) : input, init);
     }
     const moved = rewriteApiAddress(input.url, base, origin);
-    return original(moved ? new Request(moved, input) : input, init);
+    return moved ? aimRequest(input, moved).then((request) => original(request, init)) : original(input, init);
   };
   target[API_BRIDGE_FLAG] = true;
 }

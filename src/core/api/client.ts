@@ -1,5 +1,7 @@
+import { config } from '../config';
 import { TOKEN_KEY } from '../storageKeys';
 import { ApiError, replyErrorMessage } from './ApiError';
+import { normaliseApiBase } from './bridge';
 
 export { ApiError } from './ApiError';
 
@@ -15,26 +17,73 @@ function storedToken(): string | null {
   }
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/**
+ * Whether a request for `url` may carry the session token: only the page's own origin and the configured
+ * API base do. Anything else (another host, a look-alike host, a non-HTTP address) goes without it.
+ */
+export function mayCarryToken(url: string, pageUrl: string, apiBase: string): boolean {
+  let target: URL;
+  try {
+    target = new URL(url, pageUrl);
+  } catch {
+    return false;
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return false;
+  if (target.origin === new URL(pageUrl).origin) return true;
+  const base = normaliseApiBase(apiBase);
+  if (!base) return false;
+  let baseUrl: URL;
+  try {
+    baseUrl = new URL(base);
+  } catch {
+    return false;
+  }
+  if (target.origin !== baseUrl.origin) return false;
+  const basePath = baseUrl.pathname.replace(/\/+$/, '');
+  return basePath === '' || target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
+}
 
-const isAbort = (error: unknown) =>
-  error instanceof DOMException
-    ? error.name === 'AbortError' || error.name === 'TimeoutError'
-    : (error as { name?: string } | null)?.name === 'AbortError';
+const isAbortFailure = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
+
+/** Waits, but gives up at once (with the signal's reason) when the caller cancels. */
+function waitUnlessCancelled(ms: number, signal: AbortSignal | null | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(signal?.reason);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
 
 /**
- * Authorised request: bearer token (when stored and the caller set none), cookies, a 10 s time-out per
- * attempt, and at most two retries of network failures. Returns the raw reply whatever its status.
+ * Authorised request: bearer token (when stored, the caller set none, and the address is ours), cookies,
+ * a 10 s time-out per attempt until the reply headers arrive, and at most two retries of network failures.
+ * Returns the raw reply whatever its status.
  */
 export async function authFetch(url: string, options: RequestInit = {}): Promise<Response> {
+  const callerSignal = options.signal;
   for (let attempt = 0; ; attempt += 1) {
     const headers = new Headers(options.headers);
     const token = storedToken();
-    if (token && !headers.has('Authorization')) headers.set('Authorization', `Bearer ${token}`);
+    if (token && !headers.has('Authorization') && mayCarryToken(url, window.location.href, config.apiBaseUrl)) {
+      headers.set('Authorization', `Bearer ${token}`);
+    }
 
     const control = new AbortController();
-    const timer = setTimeout(() => control.abort(new DOMException('The request timed out.', 'AbortError')), ATTEMPT_TIMEOUT_MS);
-    const callerSignal = options.signal;
+    const timer = setTimeout(
+      () => control.abort(new DOMException('The request timed out.', 'AbortError')),
+      ATTEMPT_TIMEOUT_MS,
+    );
+    // Stays linked after the headers arrive, so that cancelling also stops reading the body.
     const onCallerAbort = () => control.abort(callerSignal?.reason);
     if (callerSignal) {
       if (callerSignal.aborted) onCallerAbort();
@@ -43,14 +92,15 @@ export async function authFetch(url: string, options: RequestInit = {}): Promise
 
     try {
       const response = await fetch(url, { credentials: 'include', ...options, headers, signal: control.signal });
+      clearTimeout(timer);
       return response;
     } catch (error) {
-      const aborted = control.signal.aborted || isAbort(error);
-      if (aborted || attempt >= MAX_RETRIES) throw error;
-      await sleep(RETRY_DELAY_MS * (attempt + 1));
-    } finally {
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', onCallerAbort);
+      // fetch reports network failures as TypeError; time-outs and cancels are aborts and end the call.
+      const networkFailure = error instanceof TypeError && !control.signal.aborted && !isAbortFailure(error);
+      if (!networkFailure || attempt >= MAX_RETRIES) throw error;
+      await waitUnlessCancelled(RETRY_DELAY_MS * (attempt + 1), callerSignal);
     }
   }
 }

@@ -19,7 +19,16 @@ interface SessionReply {
   error?: unknown;
 }
 
-const asReply = (body: unknown): SessionReply => (body && typeof body === 'object' ? (body as SessionReply) : {});
+/** The fields of a session reply, keeping `user` only when it is a record and `token` only when it is text. */
+function asReply(body: unknown): SessionReply {
+  if (!body || typeof body !== 'object') return {};
+  const { user, token, error } = body as Record<string, unknown>;
+  return {
+    user: user && typeof user === 'object' && !Array.isArray(user) ? (user as SessionUser) : undefined,
+    token: typeof token === 'string' ? token : undefined,
+    error,
+  };
+}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(readStoredUser);

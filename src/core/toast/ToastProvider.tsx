@@ -81,7 +81,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       {children}
       <div
         aria-live="polite"
-        className="pointer-events-none fixed inset-x-4 bottom-4 z-[1000] flex flex-col gap-2 sm:inset-x-auto sm:right-6 sm:bottom-6 sm:w-[380px] max-w-[calc(100vw-2rem)]"
+        className="pointer-events-none fixed inset-x-4 bottom-4 z-[1000] mx-auto flex max-w-[min(380px,calc(100vw-2rem))] flex-col gap-2 sm:inset-x-auto sm:right-6 sm:bottom-6 sm:mx-0 sm:w-[380px]"
       >
         {toasts.map((toast) => {
           const { icon: Icon, className } = tone[toast.type];
