@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '../fixtures';
+
+const ENTRY_DESCRIPTION = 'Book sports, college, cultural, corporate, religious and family events across India with Kelvaro.';
+
+const headCounts = (page: Page) =>
+  page.evaluate(() => {
+    const count = (selector: string) => document.head.querySelectorAll(selector).length;
+    return {
+      titles: document.querySelectorAll('title').length,
+      descriptions: count('meta[name="description"]'),
+      canonicals: count('link[rel="canonical"]'),
+      robots: count('meta[name="robots"]'),
+      ogTitles: count('meta[property="og:title"]'),
+      ogUrls: count('meta[property="og:url"]'),
+      twitterCards: count('meta[name="twitter:card"]'),
+      structured: count('script[type="application/ld+json"]'),
+    };
+  });
+
+const one = { titles: 1, descriptions: 1, canonicals: 1, robots: 1, ogTitles: 1, ogUrls: 1, twitterCards: 1, structured: 1 };
+
+const attr = (page: Page, selector: string, name: string) => page.locator(selector).first().getAttribute(name);
+
+test('a stand-in page writes one set of head tags and replaces them on each navigation', async ({ page }) => {
+  await page.goto('/privacy');
+  await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  await expect(page).toHaveTitle('Privacy policy | Kelvaro');
+  expect(await headCounts(page)).toEqual(one);
+
+  const canonical = await attr(page, 'link[rel="canonical"]', 'href');
+  expect(canonical).toMatch(/^https?:\/\/[^/]+\/privacy$/);
+  const base = canonical!.replace(/\/privacy$/, '');
+  expect(await attr(page, 'meta[name="description"]', 'content')).not.toBe(ENTRY_DESCRIPTION);
+  expect(await attr(page, 'meta[name="robots"]', 'content')).toBe('noindex,nofollow');
+  expect(await attr(page, 'meta[property="og:url"]', 'content')).toBe(canonical);
+  expect(await attr(page, 'meta[property="og:image"]', 'content')).toBe(`${base}/og-image.jpg`);
+  expect(await attr(page, 'meta[name="twitter:image"]', 'content')).toBe(`${base}/og-image.jpg`);
+  const organization = JSON.parse((await page.locator('script[type="application/ld+json"]').textContent()) ?? '{}');
+  expect(organization).toMatchObject({ '@type': 'Organization', name: 'Kelvaro', url: base, logo: `${base}/favicon.svg` });
+
+  // In-app navigation to another page, then back.
+  await page.getByRole('link', { name: 'Back to home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page).not.toHaveTitle('Privacy policy | Kelvaro');
+  const home = await headCounts(page);
+  for (const key of ['titles', 'descriptions', 'canonicals', 'ogTitles', 'structured'] as const) {
+    expect(home[key], key).toBeLessThanOrEqual(1);
+  }
+
+  await page.goBack();
+  await expect(page).toHaveTitle('Privacy policy | Kelvaro');
+  expect(await headCounts(page)).toEqual(one);
+  await page.goto('/terms');
+  await expect(page).toHaveTitle('Terms and conditions | Kelvaro');
+  expect(await headCounts(page)).toEqual(one);
+});

@@ -1,0 +1,35 @@
+import { useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
+
+export interface SafeImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'alt'> {
+  src?: string | null;
+  alt?: string;
+  fallbackClassName?: string;
+}
+
+const placeholderLook =
+  'bg-slate-900 bg-[radial-gradient(circle_at_18%_14%,rgba(45,212,191,0.35),transparent_55%)]';
+
+/** A picture that becomes a dark placeholder block when it has no address or fails to load. */
+export function SafeImage({ src, alt = '', className, fallbackClassName, onError, ...rest }: SafeImageProps) {
+  // Once a load has failed the block stays, even if a later address is given.
+  const [failed, setFailed] = useState(false);
+
+  if (!src || failed) {
+    const named = alt !== '';
+    return (
+      <div
+        role={named ? 'img' : undefined}
+        aria-label={named ? alt : undefined}
+        aria-hidden={named ? undefined : true}
+        className={`${placeholderLook} ${fallbackClassName ?? className ?? ''}`}
+      />
+    );
+  }
+
+  const handleError = (event: SyntheticEvent<HTMLImageElement, Event>) => {
+    setFailed(true);
+    onError?.(event);
+  };
+
+  return <img {...rest} src={src} alt={alt} className={className} onError={handleError} />;
+}

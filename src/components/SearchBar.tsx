@@ -1,0 +1,42 @@
+import { Search, X } from 'lucide-react';
+
+export interface SearchBarProps {
+  value: string;
+  onChange: (text: string) => void;
+  onClear?: () => void;
+  placeholder?: string;
+}
+
+/** A one-line search field with a clear button; callers act on each change. */
+export function SearchBar({
+  value,
+  onChange,
+  onClear,
+  placeholder = 'Search events, matches, or venues',
+}: SearchBarProps) {
+  const clearable = Boolean(onClear) && value.trim() !== '';
+  return (
+    <div className="relative flex w-full items-center">
+      <Search aria-hidden="true" className="pointer-events-none absolute left-3.5 h-5 w-5 text-slate-400" />
+      <input
+        type="search"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        enterKeyHint="search"
+        className="h-12 w-full rounded-2xl border border-slate-200 bg-white pr-11 pl-11 text-sm text-slate-900 shadow-sm placeholder:text-slate-500 focus:border-violet-500 [&::-webkit-search-cancel-button]:appearance-none"
+      />
+      {clearable && (
+        <button
+          type="button"
+          aria-label="Clear search"
+          onClick={onClear}
+          className="absolute right-2 grid h-8 w-8 place-items-center rounded-full text-slate-500 hover:bg-slate-100"
+        >
+          <X aria-hidden="true" className="h-4 w-4" />
+        </button>
+      )}
+    </div>
+  );
+}
