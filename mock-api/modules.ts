@@ -1,7 +1,9 @@
 // Every module of the mock API. Each later feature adds its module here.
 import type { MockModule } from './kit';
+import { accountModule } from './modules/account';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
+import { followsModule } from './modules/follows';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
 import { usersModule } from './modules/users';
@@ -12,4 +14,6 @@ export const modules: MockModule<unknown>[] = [
   notificationsModule as MockModule<unknown>,
   eventsModule as MockModule<unknown>,
   ordersModule as MockModule<unknown>,
+  followsModule as MockModule<unknown>,
+  accountModule as MockModule<unknown>,
 ];

@@ -150,10 +150,33 @@ export interface CheckoutData {
   totalAmount: number;
   eventTitle: string;
   categoryName: string;
-  venue: string;
-  date: string;
+  /** Left out when the event has no `stadium_name`. */
+  venue?: string;
+  /** Left out when the event has no start date. */
+  date?: string;
   selectedSeats?: string[];
   accentColor?: string;
+  // Accepted by checkout when present; no screen of this app writes them.
+  userName?: string;
+  userEmail?: string;
+  eventName?: string;
+  eventDate?: string;
+  eventStartAt?: string;
+  venueName?: string;
+  stadiumName?: string;
+}
+
+/** Reply of `POST /api/orders`. */
+export interface OrderCreated {
+  orderId?: number | string | null;
+  error?: string;
+}
+
+/** Reply of `POST /api/orders/<id>/confirm`. */
+export interface OrderConfirmation {
+  success?: boolean;
+  bookingId?: number | string | null;
+  error?: string;
 }
 
 export type TicketStatus = 'unused' | 'used' | 'scanned' | 'cancelled';
@@ -191,6 +214,11 @@ export interface Dispute {
   created_at?: string | null;
 }
 
+/** Reply of `GET /api/disputes/me`. */
+export interface DisputeList {
+  disputes?: Dispute[];
+}
+
 export type PayoutStatus = 'pending' | 'approved' | 'rejected' | 'completed';
 export type ApplicationStatus = 'pending' | 'approved' | 'hold' | 'rejected';
 export type FeedbackStatus = 'new' | 'reviewed' | 'archived';
@@ -221,4 +249,9 @@ export interface SelectedLocation {
   country: string;
   postalCode: string;
   accuracy: number | null;
+}
+
+/** One record of `GET /api/profile/bookings`; the profile reads only the event's start. */
+export interface ProfileBooking {
+  event_date?: string | null;
 }

@@ -1,0 +1,40 @@
+import { jsonBody, plainFetch } from '@/core/api/client';
+import type { SessionUser } from '@/core/types';
+import { refusalMessage } from '../authRules';
+
+export const SERVER_ERROR_MESSAGE = 'Server error. Please try again.';
+
+export type SignInOutcome =
+  { ok: true; user: SessionUser; token: string | null } | { ok: false; message: string };
+
+interface SignInReply {
+  user?: unknown;
+  token?: unknown;
+  error?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** `POST /api/login` as a plain request; a refusal's text (or a non-JSON reply's whole text) becomes the message. */
+export async function requestSignIn(email: string, password: string): Promise<SignInOutcome> {
+  let response: Response;
+  let reply: SignInReply;
+  try {
+    response = await plainFetch('/api/login', jsonBody('POST', { email, password }));
+    const type = response.headers.get('content-type') ?? '';
+    if (type.includes('application/json')) {
+      const body: unknown = await response.json();
+      reply = isRecord(body) ? body : {};
+    } else {
+      reply = { error: await response.text() };
+    }
+  } catch {
+    return { ok: false, message: SERVER_ERROR_MESSAGE };
+  }
+  if (response.ok && isRecord(reply.user)) {
+    const token = typeof reply.token === 'string' && reply.token ? reply.token : null;
+    return { ok: true, user: reply.user as unknown as SessionUser, token };
+  }
+  return { ok: false, message: refusalMessage(reply.error, 'Invalid credentials') };
+}
