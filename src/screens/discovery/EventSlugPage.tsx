@@ -1,5 +1,6 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import EventDetails from './EventDetails';
 
+/** The event page under its slug addresses; the page reads the address itself. */
 export default function EventSlugPage() {
-  return <NotYetAvailable title="Event" />;
+  return <EventDetails />;
 }

@@ -1,0 +1,82 @@
+import { ArrowRight, MapPin, Users } from 'lucide-react';
+import { Link } from 'react-router';
+import { SafeImage } from '@/components/SafeImage';
+import { resolveImageUrl } from '@/core/images';
+import { config } from '@/core/config';
+import type { Event } from '@/core/types';
+import { capacityOf } from './eventFacts';
+import { FoldSection } from './FoldSection';
+import { VenueMap } from './VenueMap';
+
+const STADIUM_FALLBACK_PHOTO = 'photo-1540749303346-5b4fa4864e06';
+const stadiumFallback = () =>
+  `${config.stockPhotoUrl}/${STADIUM_FALLBACK_PHOTO}?auto=format&fit=crop&q=80&w=800`;
+
+/** "Stadium Details": the stadium card, its guide link and the venue map. Without a stadium id nothing links. */
+export function StadiumSection({ event }: { event: Event }) {
+  const stadiumId = event.stadium_id;
+  const guide =
+    stadiumId !== undefined && stadiumId !== null
+      ? `/stadium/${encodeURIComponent(String(stadiumId))}`
+      : null;
+  const card = (
+    <>
+      <SafeImage
+        src={resolveImageUrl(event.stadium_banner, stadiumFallback())}
+        alt="Stadium"
+        loading="lazy"
+        className="h-40 w-full object-cover sm:h-auto sm:w-48"
+      />
+      <div className="flex flex-1 flex-col gap-1 p-4">
+        <p className="font-semibold text-slate-900">{event.stadium_name}</p>
+        <p className="inline-flex items-center gap-1 text-sm text-slate-600">
+          <MapPin aria-hidden="true" className="h-4 w-4" />
+          {event.stadium_city ? `${event.stadium_city}, India` : 'India'}
+        </p>
+        <p className="inline-flex items-center gap-1 text-sm text-slate-600">
+          <Users aria-hidden="true" className="h-4 w-4" />
+          {capacityOf(event).toLocaleString()} Capacity
+        </p>
+        <p className="mt-1 text-xs font-semibold tracking-wide text-violet-800 uppercase">Facilities</p>
+      </div>
+    </>
+  );
+  const cardLook =
+    'flex flex-col overflow-hidden rounded-2xl border border-slate-200 bg-slate-50 sm:flex-row';
+  return (
+    <FoldSection
+      title="Stadium Details"
+      action={
+        guide && (
+          <Link
+            to={guide}
+            className="inline-flex shrink-0 items-center gap-1 rounded-lg text-sm font-semibold text-violet-800 hover:underline focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
+          >
+            View Guide
+            <ArrowRight aria-hidden="true" className="h-4 w-4" />
+          </Link>
+        )
+      }
+    >
+      <div className="space-y-4">
+        {guide ? (
+          <Link
+            to={guide}
+            className={`${cardLook} transition hover:border-violet-300 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600`}
+          >
+            {card}
+          </Link>
+        ) : (
+          <div className={cardLook}>{card}</div>
+        )}
+        <VenueMap
+          latitude={event.latitude}
+          longitude={event.longitude}
+          title={event.stadium_name}
+          subtitle={event.stadium_city}
+          height="180px"
+        />
+      </div>
+    </FoldSection>
+  );
+}

@@ -1,0 +1,116 @@
+import type { Event, TicketCategory } from '@/core/types';
+
+// Facts the event page and its ticket panel derive from one event record.
+
+export const DEFAULT_TIER_COLOR = '#7C3AED';
+/** The price the event rows show for an event without one. */
+export const DEFAULT_PRICE = 499;
+
+const toNumber = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** `capacity`, else `stadium_capacity` (a capacity of 0 stays 0), else 0. */
+export function capacityOf(event: Event): number {
+  if (event.capacity !== undefined && event.capacity !== null) return toNumber(event.capacity);
+  return toNumber(event.stadium_capacity);
+}
+
+export function isSoldOut(event: Event): boolean {
+  if (event.is_sold_out) return true;
+  const capacity = capacityOf(event);
+  return capacity > 0 && toNumber(event.tickets_sold) >= capacity;
+}
+
+/** An unreadable date never expires the event. */
+export function isExpired(event: Event, now = Date.now()): boolean {
+  if (event.is_expired) return true;
+  if (!event.date) return false;
+  const start = new Date(event.date).getTime();
+  return Number.isFinite(start) && start < now;
+}
+
+export function hasReservedSeating(event: Event): boolean {
+  return (
+    event.seat_map_mode === 'grid' &&
+    typeof event.seating_layout_json === 'string' &&
+    event.seating_layout_json !== ''
+  );
+}
+
+export type EventBadge = 'expired' | 'sold_out' | 'trending' | 'ticketed';
+
+export function statusBadgeOf(event: Event, now = Date.now()): EventBadge {
+  if (isExpired(event, now)) return 'expired';
+  if (isSoldOut(event)) return 'sold_out';
+  if (event.is_trending) return 'trending';
+  return 'ticketed';
+}
+
+/** Whether a shown reply opens the sale by its modes alone. */
+export function saleOpensByMode(event: Event): boolean {
+  return (
+    event.ticket_mode === 'public_sale' ||
+    event.ticket_mode === 'private' ||
+    event.visibility_mode === 'private'
+  );
+}
+
+export type PanelForm = 'code' | 'restricted' | 'tiers';
+
+export function panelFormOf(event: Event, saleUnlocked: boolean): PanelForm {
+  if (event.ticket_mode === 'code_based') return 'code';
+  if (event.ticket_mode !== 'public_sale' && !saleUnlocked) return 'restricted';
+  return 'tiers';
+}
+
+/** A tier without a price counts as free. */
+export const tierPrice = (tier: TicketCategory): number => toNumber(tier.price);
+
+export const tierColor = (tier: TicketCategory): string => tier.color_code || DEFAULT_TIER_COLOR;
+
+/** The line under a tier's name; none when the server gave no count. */
+export function seatsLeftText(tier: TicketCategory): string | null {
+  if (tier.available_seats === undefined || tier.available_seats === null) return null;
+  const left = toNumber(tier.available_seats);
+  return left < 50 ? 'Almost Sold Out' : `${left} Seats Left`;
+}
+
+/** Price shown by the sticky bar: the chosen tier's, else the event's lowest, else the first tier's, else 499. */
+export function stickyPrice(event: Event, tiers: TicketCategory[], chosen: TicketCategory | null): number {
+  if (chosen) return tierPrice(chosen);
+  return toNumber(event.min_price) || toNumber(tiers[0]?.price) || DEFAULT_PRICE;
+}
+
+/** "<stadium_name>, <stadium_city>" with the missing parts left out. */
+export function placeOf(event: Event): string {
+  return [event.stadium_name, event.stadium_city]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(', ');
+}
+
+const validDate = (value: string | null | undefined): Date | null => {
+  if (!value) return null;
+  const date = new Date(value);
+  return Number.isFinite(date.getTime()) ? date : null;
+};
+
+export function dateText(value: string | null | undefined): string {
+  const date = validDate(value);
+  return date
+    ? date.toLocaleDateString('en-IN', { weekday: 'short', day: 'numeric', month: 'short' })
+    : 'Date TBA';
+}
+
+export function timeText(value: string | null | undefined): string {
+  const date = validDate(value);
+  return date ? date.toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit' }) : 'Time TBA';
+}
+
+/** The event's public address on this site: by slug, else by id. */
+export const eventCanonicalPath = (event: Event): string =>
+  `/events/${encodeURIComponent(String(event.slug || event.id))}`;
+
+/** A path for `/login?redirect=`: encoded, but with "/" left readable. */
+export const redirectValue = (path: string): string => encodeURIComponent(path).replace(/%2F/gi, '/');

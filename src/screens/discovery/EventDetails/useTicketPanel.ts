@@ -1,0 +1,204 @@
+import { useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { writeCheckoutData } from '@/core/checkoutHandoff';
+import { useAuth } from '@/core/session/AuthProvider';
+import { useToast } from '@/core/toast/ToastProvider';
+import type { CheckoutData, EventDetail, SessionUser, TicketCategory } from '@/core/types';
+import {
+  joinWaitlist as sendWaitlist,
+  redeemAccessCode as sendRedemption,
+  validateAccessCode as sendValidation,
+  isEmailAddress,
+} from './eventApi';
+import {
+  hasReservedSeating,
+  isExpired,
+  isSoldOut,
+  panelFormOf,
+  redirectValue,
+  saleOpensByMode,
+  tierPrice,
+  type PanelForm,
+} from './eventFacts';
+
+export const MIN_QUANTITY = 1;
+export const MAX_QUANTITY = 10;
+
+export interface TicketPanelState {
+  form: PanelForm;
+  tiers: TicketCategory[];
+  chosenTier: TicketCategory | null;
+  chooseTier: (tier: TicketCategory) => void;
+  quantity: number;
+  decrease: () => void;
+  increase: () => void;
+  code: string;
+  setCode: (text: string) => void;
+  unlockError: string;
+  validateAccessCode: () => Promise<void>;
+  redeemError: string;
+  redeeming: boolean;
+  redeemAccessCode: () => Promise<void>;
+  soldOut: boolean;
+  expired: boolean;
+  reserved: boolean;
+  startBooking: () => void;
+  waitlistEmail: string;
+  setWaitlistEmail: (text: string) => void;
+  waitlistError: string;
+  waitlistMessage: string;
+  joining: boolean;
+  joinWaitlist: () => Promise<void>;
+}
+
+/** The ticket panel's state and actions, shared by the panel and the sticky bar. Mount one per event. */
+export function useTicketPanel(detail: EventDetail): TicketPanelState {
+  const { event, categories: tiers } = detail;
+  const { user } = useAuth();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const toast = useToast();
+
+  const [chosenTier, setChosenTier] = useState<TicketCategory | null>(null);
+  const [saleUnlocked, setSaleUnlocked] = useState(false);
+  const [quantity, setQuantity] = useState(MIN_QUANTITY);
+  const [code, setCodeText] = useState('');
+  const [unlockError, setUnlockError] = useState('');
+  const [redeemError, setRedeemError] = useState('');
+  const [redeeming, setRedeeming] = useState(false);
+  const [waitlistEmail, setWaitlistEmail] = useState('');
+  const [waitlistError, setWaitlistError] = useState('');
+  const [waitlistMessage, setWaitlistMessage] = useState('');
+  const [joining, setJoining] = useState(false);
+  // Set before the first await, so a second press cannot start another claim or request.
+  const redeemBusy = useRef(false);
+  const joinBusy = useRef(false);
+
+  // Each shown reply chooses its first tier and may open the sale; nothing ever closes it again.
+  const [seenDetail, setSeenDetail] = useState<EventDetail | null>(null);
+  if (seenDetail !== detail) {
+    setSeenDetail(detail);
+    if (tiers.length > 0) setChosenTier(tiers[0]);
+    if (saleOpensByMode(event)) setSaleUnlocked(true);
+  }
+
+  // The waitlist field takes the signed-in user's address whenever the user changes.
+  const [seenUser, setSeenUser] = useState<SessionUser | null | undefined>(undefined);
+  if (seenUser !== user) {
+    setSeenUser(user);
+    if (user?.email) setWaitlistEmail(user.email);
+  }
+
+  const form = panelFormOf(event, saleUnlocked);
+  const soldOut = isSoldOut(event);
+  const expired = isExpired(event);
+  const reserved = hasReservedSeating(event);
+
+  const startBooking = () => {
+    if (!user) {
+      navigate(`/login?redirect=${redirectValue(location.pathname)}`);
+      return;
+    }
+    if (!chosenTier || soldOut || expired || form !== 'tiers') return;
+    if (reserved) {
+      navigate(
+        `/event/${encodeURIComponent(String(event.id))}/seats?cat=${encodeURIComponent(String(chosenTier.id))}`,
+      );
+      return;
+    }
+    const handoff: CheckoutData = {
+      eventId: event.id,
+      categoryId: chosenTier.id,
+      quantity,
+      totalAmount: quantity * tierPrice(chosenTier),
+      eventTitle: event.title,
+      categoryName: chosenTier.name,
+      // A field without a source value is left out.
+      ...(event.stadium_name ? { venue: event.stadium_name } : {}),
+      ...(event.date ? { date: event.date } : {}),
+    };
+    if (!writeCheckoutData(handoff)) {
+      toast.error('This browser blocked storing your booking. Allow site data for Kelvaro and try again.');
+      return;
+    }
+    navigate('/checkout');
+  };
+
+  const validateAccessCode = async () => {
+    setUnlockError('');
+    const outcome = await sendValidation(event.id, code);
+    if (outcome.ok) setSaleUnlocked(true);
+    else setUnlockError(outcome.error);
+  };
+
+  const redeemAccessCode = async () => {
+    if (redeemBusy.current) return;
+    if (!user) {
+      navigate('/login', { state: { from: location } });
+      return;
+    }
+    if (code === '') {
+      setRedeemError('Please enter an access code');
+      return;
+    }
+    redeemBusy.current = true;
+    setRedeeming(true);
+    setRedeemError('');
+    try {
+      const outcome = await sendRedemption(event.id, code);
+      if (outcome.ok) navigate('/my-tickets');
+      else setRedeemError(outcome.error);
+    } finally {
+      redeemBusy.current = false;
+      setRedeeming(false);
+    }
+  };
+
+  const joinWaitlist = async () => {
+    if (joinBusy.current) return;
+    setWaitlistError('');
+    setWaitlistMessage('');
+    const email = waitlistEmail.trim().toLowerCase();
+    if (!email || !isEmailAddress(email)) {
+      setWaitlistError('Please enter a valid email address.');
+      return;
+    }
+    joinBusy.current = true;
+    setJoining(true);
+    try {
+      const outcome = await sendWaitlist(event.id, email);
+      if (outcome.ok) setWaitlistMessage(outcome.message ?? '');
+      else setWaitlistError(outcome.error);
+    } finally {
+      joinBusy.current = false;
+      setJoining(false);
+    }
+  };
+
+  return {
+    form,
+    tiers,
+    chosenTier,
+    chooseTier: setChosenTier,
+    quantity,
+    decrease: () => setQuantity((value) => Math.max(MIN_QUANTITY, value - 1)),
+    increase: () => setQuantity((value) => Math.min(MAX_QUANTITY, value + 1)),
+    code,
+    setCode: (text: string) => setCodeText(text.toUpperCase()),
+    unlockError,
+    validateAccessCode,
+    redeemError,
+    redeeming,
+    redeemAccessCode,
+    soldOut,
+    expired,
+    reserved,
+    startBooking,
+    waitlistEmail,
+    setWaitlistEmail,
+    waitlistError,
+    waitlistMessage,
+    joining,
+    joinWaitlist,
+  };
+}
