@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import type { CheckoutData } from '@/core/types';
+import { SeatChips } from './SeatChips';
+
+function Row({ term, children }: { term: string; children: ReactNode }) {
+  return (
+    <div className="flex items-start justify-between gap-4 py-2">
+      <dt className="text-sm text-slate-600">{term}</dt>
+      <dd className="text-right text-sm font-semibold text-slate-900">{children}</dd>
+    </div>
+  );
+}
+
+export const ticketCount = (quantity: unknown) =>
+  `${String(quantity)} ${Number(quantity) > 1 ? 'Tickets' : 'Ticket'}`;
+
+/** The booking as the buyer will get it; the step's own action goes underneath. */
+export function OrderSummary({ booking, children }: { booking: CheckoutData; children?: ReactNode }) {
+  const amount = `₹${booking.totalAmount ?? 0}`;
+  return (
+    <section
+      aria-labelledby="order-summary-title"
+      className="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm"
+    >
+      <h2 id="order-summary-title" className="text-lg font-bold text-slate-900">
+        Order Summary
+      </h2>
+      <dl className="mt-3 divide-y divide-slate-100">
+        <Row term="Event">{booking.eventTitle}</Row>
+        <Row term="Category">{booking.categoryName}</Row>
+        <Row term="Quantity">{ticketCount(booking.quantity)}</Row>
+        <Row term="Selected Seats">
+          <SeatChips seats={booking.selectedSeats} />
+        </Row>
+        <Row term="Subtotal">{amount}</Row>
+        <Row term="Taxes & Fees">₹0.00</Row>
+        <div className="flex items-center justify-between gap-4 pt-3">
+          <dt className="text-base font-bold text-slate-900">Total</dt>
+          <dd className="text-xl font-black text-violet-700">{amount}</dd>
+        </div>
+      </dl>
+      {children}
+      <p className="mt-4 text-center text-xs text-slate-600">
+        Limited-time launch: no platform fee or online payment
+      </p>
+    </section>
+  );
+}
