@@ -1,24 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
+import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
 import { ordersModule } from '../../mock-api/modules/orders';
-
-async function decodeQr(image: Locator): Promise<string | null> {
-  const pixels = await image.evaluate((img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    return {
-      data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data),
-      width: canvas.width,
-      height: canvas.height,
-    };
-  });
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
-}
+import { decodeQr } from '../qr';
 
 async function chooseTwoGeneralStand(page: Page) {
   await page

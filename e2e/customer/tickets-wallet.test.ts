@@ -1,27 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { readFile } from 'node:fs/promises';
-import type { Locator, Page } from '@playwright/test';
-import jsQR from 'jsqr';
+import type { Page } from '@playwright/test';
 import { test, expect, signInAs } from '../fixtures';
 import { ordersModule } from '../../mock-api/modules/orders';
+import { decodeQr } from '../qr';
 
 const minutesFromNow = (minutes: number) => new Date(Date.now() + minutes * 60_000).toISOString();
-
-async function decodeQr(image: Locator): Promise<string | null> {
-  const pixels = await image.evaluate((img: HTMLImageElement) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = img.naturalWidth;
-    canvas.height = img.naturalHeight;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(img, 0, 0);
-    return {
-      data: Array.from(context.getImageData(0, 0, canvas.width, canvas.height).data),
-      width: canvas.width,
-      height: canvas.height,
-    };
-  });
-  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
-}
 
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 
