@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '@/core/session/AuthProvider';
@@ -128,6 +129,33 @@ describe('FollowButton', () => {
       await waitFor(() => expect(button()).toHaveTextContent('Follow Organizer'), { timeout: 4000 });
       await waitFor(() => expect(button()).toBeEnabled());
       expect(onToggle.mock.calls).toEqual([[true], [false]]);
+    });
+
+    it('a count kept by the parent from its own render returns to where it was after a failure', async () => {
+      const server = stubServer(json({ error: 'Server down' }, 500));
+      function OrganizerHeading() {
+        const [count, setCount] = useState(10);
+        return (
+          <>
+            <FollowButton organizerId={22} onToggle={(following) => setCount(count + (following ? 1 : -1))} />
+            <p>{count} followers</p>
+          </>
+        );
+      }
+      render(
+        <AuthProvider>
+          <MemoryRouter>
+            <OrganizerHeading />
+          </MemoryRouter>
+        </AuthProvider>,
+      );
+      await userEvent.click(screen.getByRole('button', { name: 'Follow Organizer' }));
+      expect(screen.getByText('11 followers')).toBeInTheDocument();
+
+      server.answerNow();
+      await waitFor(() => expect(screen.getByRole('button')).toBeEnabled());
+      expect(screen.getByRole('button')).toHaveTextContent('Follow Organizer');
+      expect(screen.getByText('10 followers')).toBeInTheDocument();
     });
 
     it('keeps its own state when the parent later passes another initial state', async () => {

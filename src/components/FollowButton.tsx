@@ -36,6 +36,11 @@ export function FollowButton({ organizerId, initialIsFollowing, onToggle, classN
       mounted.current = false;
     };
   }, []);
+  // The caller's latest handler: the correction after the reply must reach a handler that saw the first change.
+  const toggled = useRef(onToggle);
+  useEffect(() => {
+    toggled.current = onToggle;
+  });
 
   const press = async () => {
     if (!user) {
@@ -48,7 +53,7 @@ export function FollowButton({ organizerId, initialIsFollowing, onToggle, classN
     const before = following;
     const wanted = !before;
     setFollowing(wanted);
-    onToggle?.(wanted);
+    toggled.current?.(wanted);
     vibrate(wanted ? [50, 50, 50, 50, 50] : 50);
     setBusy(true);
 
@@ -67,7 +72,7 @@ export function FollowButton({ organizerId, initialIsFollowing, onToggle, classN
     if (!mounted.current) return;
     if (settled !== wanted) {
       setFollowing(settled);
-      onToggle?.(settled);
+      toggled.current?.(settled);
     }
     setBusy(false);
   };

@@ -226,7 +226,7 @@ export type FeedbackStatus = 'new' | 'reviewed' | 'archived';
 export interface AppNotification {
   id: number | string;
   title: string;
-  message: string;
+  message?: string | null;
   link_url?: string | null;
   is_read: boolean;
   created_at: string;
