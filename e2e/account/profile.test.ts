@@ -49,15 +49,17 @@ test('the customer sees their greeting, counts and menu', async ({ page, mock })
     'href',
     '/become-organizer',
   );
-  for (const [label, href] of [
-    ['My Tickets', '/my-tickets'],
-    ['Refund status', '/refund-status'],
-    ['Help Center', '/help-center'],
-    ['Contact support', '/contact-support'],
-    ['Privacy policy', '/privacy'],
-    ['Terms of use', '/terms'],
+  for (const [section, label, href] of [
+    ['Your bookings', 'My Tickets', '/my-tickets'],
+    ['Your bookings', 'Refund status', '/refund-status'],
+    ['Support', 'Help Center', '/help-center'],
+    ['Support', 'Contact support', '/contact-support'],
+    ['More', 'Privacy policy', '/privacy'],
+    ['More', 'Terms of use', '/terms'],
   ]) {
-    await expect(page.getByRole('link', { name: new RegExp(`^${label}`) })).toHaveAttribute('href', href);
+    await expect(
+      page.getByRole('region', { name: section }).getByRole('link', { name: new RegExp(`^${label}`) }),
+    ).toHaveAttribute('href', href);
   }
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])

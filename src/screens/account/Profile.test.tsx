@@ -14,8 +14,8 @@ const json = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const future = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 
-/** Each bookings request waits until the test answers it. */
-function fakeServer() {
+/** Each bookings request waits until the test answers it; the session refresh answers `me`. */
+function fakeServer(me: () => Response = () => json({ error: 'Not signed in' }, 401)) {
   const pending: ((reply: Response | Error) => void)[] = [];
   vi.spyOn(globalThis, 'fetch').mockImplementation((input) => {
     const url = String(input);
@@ -24,7 +24,7 @@ function fakeServer() {
         pending.push((reply) => (reply instanceof Error ? reject(reply) : resolve(reply)));
       });
     }
-    if (url === '/api/auth/me') return Promise.resolve(json({ error: 'Not signed in' }, 401));
+    if (url === '/api/auth/me') return Promise.resolve(me());
     return Promise.resolve(json({ success: true }));
   });
   return {
@@ -119,11 +119,16 @@ describe('Profile bookings', () => {
     expect(cached().data).toHaveLength(1);
   });
 
-  it('neither shows nor caches a reply that lands after signing out', async () => {
-    localStorage.setItem('token', tokenOf(asha));
+  it.each([
+    ['a stored token', () => localStorage.setItem('token', tokenOf(asha))],
+    // No token to compare: the server's cookie alone holds the session.
+    ['only a cookie session', () => undefined],
+  ])('neither shows nor caches a reply that lands after signing out of %s', async (_case, arrange) => {
+    arrange();
     sessionStorage.setItem(PROFILE_BOOKINGS_CACHE_KEY, JSON.stringify({ timestamp: Date.now(), data: [] }));
-    const server = fakeServer();
+    const server = fakeServer(() => json({ user: asha }));
     renderProfile();
+    expect(await screen.findByRole('heading', { name: 'Asha Rao' })).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: /Logout/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes' }));
     expect(await screen.findByText('Sign-in page')).toBeInTheDocument();

@@ -28,8 +28,9 @@ interface MenuRow {
   icon: LucideIcon;
 }
 
-const menu: { title: string; rows: MenuRow[] }[] = [
+const menu: { id: string; title: string; rows: MenuRow[] }[] = [
   {
+    id: 'bookings',
     title: 'Your bookings',
     rows: [
       {
@@ -47,6 +48,7 @@ const menu: { title: string; rows: MenuRow[] }[] = [
     ],
   },
   {
+    id: 'support',
     title: 'Support',
     rows: [
       { label: 'Help Center', description: 'FAQs and quick answers', to: '/help-center', icon: CircleHelp },
@@ -59,6 +61,7 @@ const menu: { title: string; rows: MenuRow[] }[] = [
     ],
   },
   {
+    id: 'more',
     title: 'More',
     rows: [
       {
@@ -212,9 +215,9 @@ export default function Profile() {
         </Link>
 
         {menu.map((section) => (
-          <section key={section.title} aria-labelledby={`profile-menu-${section.title}`}>
+          <section key={section.id} aria-labelledby={`profile-menu-${section.id}`}>
             <h2
-              id={`profile-menu-${section.title}`}
+              id={`profile-menu-${section.id}`}
               className="mb-2 px-1 text-xs font-bold tracking-[0.14em] text-slate-600 uppercase"
             >
               {section.title}

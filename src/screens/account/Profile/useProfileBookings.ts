@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { authFetch } from '@/core/api/client';
 import { writeCache } from '@/core/sessionCache';
-import { AUTH_CHANGED_EVENT, PROFILE_BOOKINGS_CACHE_KEY } from '@/core/storageKeys';
+import { PROFILE_BOOKINGS_CACHE_KEY } from '@/core/storageKeys';
 import {
   asBookingList,
   countBookings,
@@ -24,7 +24,8 @@ function initialState(): ProfileBookingsState {
 
 /**
  * The profile's booking counts: a fresh cache entry at once, then the server's list, which rewrites the entry even
- * after the screen has closed. A reply that lands after a sign-out or another sign-in is neither shown nor cached.
+ * after the screen has closed. A reply that lands once the stored token names someone else (signed out, or another
+ * user signed in) or after signing out from this screen is neither shown nor cached.
  */
 export function useProfileBookings(signingOut: RefObject<boolean>): ProfileBookingsState {
   const [state, setState] = useState(initialState);
@@ -34,11 +35,6 @@ export function useProfileBookings(signingOut: RefObject<boolean>): ProfileBooki
   useEffect(() => {
     let current = true;
     const startedFor = sessionIdentity();
-    let authChanged = false;
-    const onAuthChanged = () => {
-      authChanged = true;
-    };
-    window.addEventListener(AUTH_CHANGED_EVENT, onAuthChanged);
 
     const load = async () => {
       let body: unknown;
@@ -48,11 +44,11 @@ export function useProfileBookings(signingOut: RefObject<boolean>): ProfileBooki
       } catch {
         if (current) setState((shown) => ({ ...shown, loading: false }));
         return;
-      } finally {
-        window.removeEventListener(AUTH_CHANGED_EVENT, onAuthChanged);
       }
-      if (authChanged && sessionIdentity() !== startedFor) {
-        if (current && !signingOut.current) setAttempt((n) => n + 1);
+      // Signing out here also ends a session that lives only in the server's cookie, with no token to compare.
+      if (signingOut.current) return;
+      if (sessionIdentity() !== startedFor) {
+        if (current) setAttempt((n) => n + 1);
         return;
       }
       writeCache(PROFILE_BOOKINGS_CACHE_KEY, { data: body });
