@@ -327,4 +327,23 @@ test.describe('follow button on the host card', () => {
     await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
     await expect.poll(() => mock.ctx.state(followsModule).followers.get(2)?.has(1)).toBe(true);
   });
+
+  test('the refreshed reply, not the cached view, decides whether the viewer follows', async ({ page }) => {
+    const reply = (is_following: boolean) => ({
+      event: { id: 1, title: 'Derby Night', organizer_id: 2, organization_name: 'Sethi Sports Live', is_following },
+      categories: [],
+    });
+    await prepareStorage(page, { 'kelvaro:event:1': { timestamp: Date.now(), payload: reply(false) } });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/events/1', async (route) => {
+      await gate;
+      await route.fulfill({ json: reply(true) });
+    });
+    await page.goto('/event/1');
+    const host = page.getByRole('region', { name: 'Hosted By' });
+    await expect(host.getByRole('button', { name: 'Follow Organizer' })).toBeVisible();
+    release();
+    await expect(host.getByRole('button', { name: 'Following' })).toBeVisible();
+  });
 });

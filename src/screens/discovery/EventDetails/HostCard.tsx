@@ -54,7 +54,9 @@ export function HostCard({ event }: { event: Event }) {
             </p>
           </div>
         </div>
+        {/* Keyed by the reply's value: a refreshed reply after a cached view must show its own state. */}
         <FollowButton
+          key={`${organizerId}:${event.is_following === true}`}
           organizerId={organizerId}
           initialIsFollowing={event.is_following === true}
           className="w-full sm:w-auto"

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { Link, MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { ToastProvider } from '@/core/toast/ToastProvider';
@@ -25,7 +25,12 @@ const publicSale: Event = {
 
 function Where() {
   const location = useLocation();
-  return <p data-testid="where">{location.pathname + location.search}</p>;
+  return (
+    <>
+      <p data-testid="where">{location.pathname + location.search}</p>
+      <Link to="/elsewhere">Leave</Link>
+    </>
+  );
 }
 
 function Harness({ detail }: { detail: EventDetail }) {
@@ -198,6 +203,27 @@ describe('codes and waitlist', () => {
     answer(new Response('{}', { status: 201, headers: { 'Content-Type': 'application/json' } }));
     await waitFor(() => expect(where()).toBe('/my-tickets'));
     expect(requests).toEqual([{ url: '/api/tickets/redeem', body: { code: 'VIP-7 ', eventId: 42 } }]);
+  });
+
+  it('leaves the user where they went when a claim lands after the page was left', async () => {
+    signIn();
+    let answer: (response: Response) => void = () => {};
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) =>
+        url === '/api/auth/me'
+          ? Promise.reject(new TypeError('offline'))
+          : new Promise<Response>((resolve) => (answer = resolve)),
+      ),
+    );
+    const user = userEvent.setup();
+    show({ ...publicSale, ticket_mode: 'code_based' });
+    await user.type(screen.getByRole('textbox', { name: 'Access code' }), 'VIP-7');
+    await user.click(screen.getByRole('button', { name: 'Claim Ticket' }));
+    await user.click(screen.getByRole('link', { name: 'Leave' }));
+    answer(new Response('{}', { status: 201, headers: { 'Content-Type': 'application/json' } }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(where()).toBe('/elsewhere');
   });
 
   it('asks for a code before claiming, and sends a visitor to sign in', async () => {

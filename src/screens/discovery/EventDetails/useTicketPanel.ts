@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { writeCheckoutData } from '@/core/checkoutHandoff';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -73,6 +73,14 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
   // Set before the first await, so a second press cannot start another claim or request.
   const redeemBusy = useRef(false);
   const joinBusy = useRef(false);
+  // A claim that lands after the page was left must not pull the user back to the wallet.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // Each shown reply chooses its first tier and may open the sale; nothing ever closes it again.
   const [seenDetail, setSeenDetail] = useState<EventDetail | null>(null);
@@ -146,6 +154,7 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
     setRedeemError('');
     try {
       const outcome = await sendRedemption(event.id, code);
+      if (!mounted.current) return;
       if (outcome.ok) navigate('/my-tickets');
       else setRedeemError(outcome.error);
     } finally {
