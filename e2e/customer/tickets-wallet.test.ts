@@ -205,6 +205,18 @@ test('a refused ticket list shows the empty wallet without an error', async ({ p
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
 
+test('list entries that are not records are left out instead of breaking the wallet', async ({ page, mock }) => {
+  await signInAs(page, mock, 'customer');
+  await fakeWallet(
+    page,
+    [null, 'x', { id: 5, ticket_id: 'TKT-2026-000005', status: 'unused', event_title: 'Still Shown' }],
+    { disputes: [null, { id: 1, ticket_id: 5, status: 'open' }] },
+  );
+  await page.goto('/my-tickets');
+  await expect(card(page, 'Still Shown')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Upcoming 1' })).toBeVisible();
+});
+
 test('a wallet without past tickets offers the way back to upcoming', async ({ page, mock }) => {
   await signInAs(page, mock, 'customer');
   await fakeWallet(page, [

@@ -17,6 +17,10 @@ async function readList(url: string, whenRefused: unknown): Promise<unknown> {
   return response.ok ? response.json() : whenRefused;
 }
 
+/** The records of a list reply; anything that is not a list, and entries that are not records, are dropped. */
+const records = <T,>(reply: unknown): T[] =>
+  Array.isArray(reply) ? reply.filter((entry): entry is T => !!entry && typeof entry === 'object') : [];
+
 /** Both lists, read together; a refused list counts as empty. */
 async function readWallet(): Promise<{ tickets: Ticket[]; disputes: Dispute[] }> {
   const [ticketReply, disputeReply] = await Promise.all([
@@ -25,10 +29,7 @@ async function readWallet(): Promise<{ tickets: Ticket[]; disputes: Dispute[] }>
   ]);
   const list =
     disputeReply && typeof disputeReply === 'object' ? (disputeReply as DisputeList).disputes : undefined;
-  return {
-    tickets: Array.isArray(ticketReply) ? (ticketReply as Ticket[]) : [],
-    disputes: Array.isArray(list) ? list : [],
-  };
+  return { tickets: records<Ticket>(ticketReply), disputes: records<Dispute>(list) };
 }
 
 const linkButton =
