@@ -55,3 +55,16 @@ test('a stand-in page writes one set of head tags and replaces them on each navi
   await expect(page).toHaveTitle('Terms and conditions | Kelvaro');
   expect(await headCounts(page)).toEqual(one);
 });
+
+test('a screen without head tags of its own, reached in the app, keeps the app title', async ({ page }) => {
+  await page.goto('/privacy');
+  await expect(page).toHaveTitle('Privacy policy | Kelvaro');
+  // The sign-in screen writes no head tags.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/login');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect(page).toHaveTitle('Kelvaro - Event Ticketing');
+  expect(await page.evaluate(() => document.querySelectorAll('title').length)).toBe(1);
+});

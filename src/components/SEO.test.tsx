@@ -134,6 +134,18 @@ describe('SEO', () => {
     expect(count()).toEqual({ titles: 0, descriptions: 0, canonicals: 0, ogTitles: 0 });
   });
 
+  it('leaves the app title behind for a next screen without head tags, and gives it way to the next page', async () => {
+    const { unmount } = render(<SEO title="Page A" />);
+    unmount();
+    await Promise.resolve();
+    expect(all('title')).toHaveLength(1);
+    expect(document.title).toBe('Kelvaro - Event Ticketing');
+
+    render(<SEO title="Page B" />);
+    expect(all('title')).toHaveLength(1);
+    expect(document.title).toBe('Page B | Kelvaro');
+  });
+
   it('keeps a single description when the page text equals the entry page text', () => {
     render(<SEO title="Home" description="Book events across India with Kelvaro." />);
     expect(all('meta[name="description"]')).toHaveLength(1);

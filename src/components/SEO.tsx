@@ -16,6 +16,9 @@ export interface SEOProps {
   noIndex?: boolean;
 }
 
+/** The document title of a page that sets none of its own. */
+export const APP_TITLE = 'Kelvaro - Event Ticketing';
+
 export const pageTitle = (title: string): string => (title.includes('Kelvaro') ? title : `${title} | Kelvaro`);
 
 /** The site's address followed by `canonical`; the bare site address for anything that is not a path of ours. */
@@ -78,6 +81,12 @@ export function SEO({
     document.head.querySelectorAll('title:not([data-seo]), meta[name="description"]:not([data-seo])').forEach((node) => {
       if (!heldByReact(node)) node.remove();
     });
+    return () => {
+      // When the next screen sets no title of its own, the tab keeps the app's name rather than none.
+      queueMicrotask(() => {
+        if (!document.head.querySelector('title')) document.title = APP_TITLE;
+      });
+    };
   }, []);
 
   return (
