@@ -3,11 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { installAnalyticsFlushTriggers } from '@/core/analytics';
 import { installApiBridge } from '@/core/api/bridge';
 import { ToastProvider } from '@/core/toast/ToastProvider';
+import { APP_TITLE } from '@/core/config';
 import { App } from './App';
 import './index.css';
 
 installAnalyticsFlushTriggers();
-document.title = 'Kelvaro - Event Ticketing';
+document.title = APP_TITLE;
 installApiBridge();
 
 // React 19 hoists <title>, <meta> and <link> itself, so no separate head provider is needed.

@@ -59,6 +59,17 @@ describe('the one automatic reload', () => {
     expect(sessionStorage.getItem('kelvaro:chunk-reload-once')).toBe(flagAfter);
   });
 
+  it('never reloads by itself when session storage cannot keep the flag', () => {
+    expect(shouldReloadForChunk(chunk, null)).toBe(false);
+    const full = Object.assign(Object.create(sessionStorage) as Storage, {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('Quota exceeded', 'QuotaExceededError');
+      },
+    });
+    expect(shouldReloadForChunk(chunk, full)).toBe(false);
+  });
+
   it('a second failure clears the flag, so that a later one reloads again', () => {
     expect(shouldReloadForChunk(chunk, sessionStorage)).toBe(true);
     expect(shouldReloadForChunk(chunk, sessionStorage)).toBe(false);

@@ -30,12 +30,14 @@ export function failureText(error: unknown): string {
  * flag. Every other failure clears the flag, so a module that keeps failing never reloads in a loop.
  */
 export function shouldReloadForChunk(message: string, storage: Storage | null): boolean {
+  // Without session storage the flag cannot be kept, and every reload would fail again: show the card.
+  if (!storage) return false;
   try {
-    if (isChunkFailure(message) && storage?.getItem(CHUNK_RELOAD_FLAG_KEY) !== '1') {
-      storage?.setItem(CHUNK_RELOAD_FLAG_KEY, '1');
+    if (isChunkFailure(message) && storage.getItem(CHUNK_RELOAD_FLAG_KEY) !== '1') {
+      storage.setItem(CHUNK_RELOAD_FLAG_KEY, '1');
       return true;
     }
-    storage?.removeItem(CHUNK_RELOAD_FLAG_KEY);
+    storage.removeItem(CHUNK_RELOAD_FLAG_KEY);
   } catch {
     // storage blocked: show the card
   }
@@ -84,7 +86,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     return (
       <div className="flex min-h-[70vh] items-center justify-center px-4 py-12">
         <div className="w-full max-w-md rounded-3xl border border-slate-200 bg-white p-8 text-center shadow-sm">
-          <p className="text-xs font-semibold tracking-[0.2em] text-violet-700 uppercase">Kelvaro</p>
+          <p className="text-xs font-semibold tracking-[0.2em] text-violet-700">Kelvaro</p>
           <h1 className="mt-3 text-2xl font-bold text-slate-900">We lost our connection</h1>
           <p className="mt-3 text-sm text-slate-600">
             A temporary network issue or stale data caused a hiccup. Please refresh to get back into the action.

@@ -1,8 +1,17 @@
-import { MapPin } from 'lucide-react';
+import { MapPin, X } from 'lucide-react';
 import { useLocationContext } from '@/core/location/LocationProvider';
 import { Dialog } from './Dialog';
 
-const popularCities = ['Mumbai', 'Delhi', 'Bengaluru', 'Hyderabad', 'Chennai', 'Kolkata', 'Pune', 'Ahmedabad'];
+const popularCities = [
+  'Mumbai',
+  'Delhi',
+  'Bengaluru',
+  'Hyderabad',
+  'Chennai',
+  'Kolkata',
+  'Pune',
+  'Ahmedabad',
+];
 
 /** City picker (a short list of popular cities for now). */
 export function LocationPickerModal() {
@@ -10,8 +19,21 @@ export function LocationPickerModal() {
   if (!isLocationModalOpen) return null;
   const close = () => setIsLocationModalOpen(false);
   return (
-    <Dialog label="Choose your city" onClose={close}>
-      <h2 className="text-lg font-bold text-slate-900">Choose your city</h2>
+    <Dialog label="Select Location" onClose={close}>
+      <div className="flex items-start justify-between gap-3">
+        <div>
+          <p className="text-xs font-semibold text-violet-700">Find nearby events</p>
+          <h2 className="text-lg font-bold text-slate-900">Select Location</h2>
+        </div>
+        <button
+          type="button"
+          aria-label="Close location selector"
+          onClick={close}
+          className="-m-1 rounded-full p-2 text-slate-600 hover:bg-slate-100"
+        >
+          <X aria-hidden="true" className="h-5 w-5" />
+        </button>
+      </div>
       <ul className="mt-4 grid grid-cols-2 gap-2">
         {popularCities.map((city) => (
           <li key={city}>
@@ -29,9 +51,6 @@ export function LocationPickerModal() {
           </li>
         ))}
       </ul>
-      <button type="button" onClick={close} className="mt-4 w-full rounded-xl py-2 text-sm font-semibold text-slate-600">
-        Close
-      </button>
     </Dialog>
   );
 }

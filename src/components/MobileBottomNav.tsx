@@ -1,4 +1,4 @@
-import { Heart, House, Search, ShieldCheck, Ticket, User, LayoutDashboard } from 'lucide-react';
+import { Heart, House, LayoutDashboard, Search, Ticket, User } from 'lucide-react';
 import { Link, useLocation } from 'react-router';
 import { useAuth } from '@/core/session/AuthProvider';
 
@@ -11,7 +11,7 @@ interface NavItem {
 function itemsFor(role: string | undefined, signedIn: boolean): NavItem[] {
   const roleItem: NavItem =
     role === 'admin'
-      ? { label: 'Admin', to: '/admin', icon: ShieldCheck }
+      ? { label: 'Admin', to: '/admin', icon: LayoutDashboard }
       : role === 'organizer'
         ? { label: 'Organizer', to: '/organizer/dashboard', icon: LayoutDashboard }
         : { label: 'Favorites', to: '/favorites', icon: Heart };

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
-import { config } from '@/core/config';
+import { APP_TITLE, config } from '@/core/config';
 import { safeExternalUrl, safeInAppPath } from '@/core/safeUrl';
 
 export type StructuredRecord = Record<string, unknown>;
@@ -15,9 +15,6 @@ export interface SEOProps {
   structuredData?: StructuredRecord | StructuredRecord[] | null;
   noIndex?: boolean;
 }
-
-/** The document title of a page that sets none of its own. */
-export const APP_TITLE = 'Kelvaro - Event Ticketing';
 
 export const pageTitle = (title: string): string => (title.includes('Kelvaro') ? title : `${title} | Kelvaro`);
 

@@ -3,3 +3,6 @@ export const config: Readonly<typeof __KELVARO_SETTINGS__> = Object.freeze({ ...
 
 export const versionFeedUrl = `${config.siteBaseUrl}/app-version.json`;
 export const defaultApkUrl = `${config.siteBaseUrl}/downloads/kelvaro.apk`;
+
+/** The document title of a page that sets none of its own. */
+export const APP_TITLE = 'Kelvaro - Event Ticketing';

@@ -10,9 +10,16 @@ export class ApiError extends Error {
   }
 }
 
-/** The message of a failed reply body: its text, else its `error`, else "Request failed (<status>)". */
-export function replyErrorMessage(body: unknown, status: number): string {
-  if (typeof body === 'string') return body;
+/**
+ * The message of a failed reply: the body itself when it was read as text, else its `error`, else
+ * "Request failed (<status>)". A JSON body that happens to be a string is not text.
+ */
+export function replyErrorMessage(
+  body: unknown,
+  status: number,
+  readAsText = typeof body === 'string',
+): string {
+  if (readAsText) return String(body);
   if (body && typeof body === 'object') {
     const error = (body as { error?: unknown }).error;
     if (error !== undefined && error !== null && String(error) !== '') return String(error);

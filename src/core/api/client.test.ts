@@ -177,6 +177,7 @@ describe('apiRequest', () => {
     ['502 empty text', reply('', 502, 'text/plain'), '', ''],
     ['400 JSON with only message', reply('{"message":"Bad"}', 400, 'application/json; charset=utf-8'), 'Request failed (400)', { message: 'Bad' }],
     ['409 JSON with empty error', reply('{"error":""}', 409, 'application/json'), 'Request failed (409)', { error: '' }],
+    ['403 JSON that is a bare string', reply('"Forbidden"', 403, 'application/json'), 'Request failed (403)', 'Forbidden'],
   ])('%s becomes an ApiError', async (_label, response, message, payload) => {
     fetchMock.mockResolvedValue(response);
     const failure = await apiRequest('/api/x').catch((error: unknown) => error);

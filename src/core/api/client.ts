@@ -105,17 +105,20 @@ export async function authFetch(url: string, options: RequestInit = {}): Promise
   }
 }
 
+const isJsonReply = (response: Response) => (response.headers.get('content-type') ?? '').includes('application/json');
+
 /** Reads a reply body: JSON when the content type says so, else text. */
 export async function readBody(response: Response): Promise<unknown> {
-  const type = response.headers.get('content-type') ?? '';
-  return type.includes('application/json') ? response.json() : response.text();
+  return isJsonReply(response) ? response.json() : response.text();
 }
 
 /** `authFetch`, then the body; a non-2xx status raises `ApiError`. */
 export async function apiRequest<T = unknown>(url: string, options: RequestInit = {}): Promise<T> {
   const response = await authFetch(url, options);
   const body = await readBody(response);
-  if (!response.ok) throw new ApiError(replyErrorMessage(body, response.status), response.status, body);
+  if (!response.ok) {
+    throw new ApiError(replyErrorMessage(body, response.status, !isJsonReply(response)), response.status, body);
+  }
   return body as T;
 }
 
