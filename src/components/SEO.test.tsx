@@ -1,7 +1,10 @@
 import { render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('@/core/config', () => ({ config: { siteBaseUrl: 'https://kelvaro.test' } }));
+vi.mock('@/core/config', () => ({
+  config: { siteBaseUrl: 'https://kelvaro.test' },
+  APP_TITLE: 'Kelvaro - Event Ticketing',
+}));
 
 import { pageTitle, scriptJson, SEO } from './SEO';
 
@@ -9,7 +12,10 @@ const BASE = 'https://kelvaro.test';
 const head = () => document.head;
 const all = (selector: string) => Array.from(head().querySelectorAll(selector));
 const content = (selector: string) => head().querySelector(selector)?.getAttribute('content');
-const records = () => all('script[type="application/ld+json"]').map((node) => JSON.parse(node.textContent ?? '') as Record<string, unknown>);
+const records = () =>
+  all('script[type="application/ld+json"]').map(
+    (node) => JSON.parse(node.textContent ?? '') as Record<string, unknown>,
+  );
 
 beforeEach(() => {
   // The entry page's own static tags.
@@ -80,7 +86,15 @@ describe('SEO', () => {
   });
 
   it('puts the Organization record first, then the page records in order', () => {
-    render(<SEO title="x" structuredData={[{ '@type': 'Event', name: 'A' }, { '@type': 'Place', name: 'B' }]} />);
+    render(
+      <SEO
+        title="x"
+        structuredData={[
+          { '@type': 'Event', name: 'A' },
+          { '@type': 'Place', name: 'B' },
+        ]}
+      />,
+    );
     const [organization, ...rest] = records();
     expect(organization).toEqual({
       '@context': 'https://schema.org',
@@ -89,7 +103,11 @@ describe('SEO', () => {
       url: BASE,
       logo: `${BASE}/favicon.svg`,
       sameAs: [],
-      contactPoint: { '@type': 'ContactPoint', contactType: 'customer support', url: `${BASE}/contact-support` },
+      contactPoint: {
+        '@type': 'ContactPoint',
+        contactType: 'customer support',
+        url: `${BASE}/contact-support`,
+      },
     });
     expect(rest).toEqual([
       { '@type': 'Event', name: 'A' },
@@ -115,7 +133,9 @@ describe('SEO', () => {
   });
 
   it('replaces the entry page tags and never leaves two titles, descriptions or canonical links', () => {
-    const { rerender, unmount } = render(<SEO key="a" title="Page A" description="First page" canonical="/a" />);
+    const { rerender, unmount } = render(
+      <SEO key="a" title="Page A" description="First page" canonical="/a" />,
+    );
     const count = () => ({
       titles: all('title').length,
       descriptions: all('meta[name="description"]').length,
