@@ -421,12 +421,16 @@ const isListed = (event: MockEvent) => (event.event_status ?? 'approved') === 'a
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** An event by its id, given as a number or as text. */
+export const findEvent = (state: EventsState, id: unknown) =>
+  state.events.find((event) => String(event.id) === String(id));
+
 export const eventsModule: MockModule<EventsState> = {
   name: 'events',
   seed: () => ({ events: seedEvents(), codes: seedCodes(), waitlist: [] }),
   routes: (app, ctx) => {
     const state = () => ctx.state(eventsModule);
-    const byId = (value: unknown) => state().events.find((e) => String(e.id) === String(value));
+    const byId = (value: unknown) => findEvent(state(), value);
 
     app.get('/api/events/private/:token', (c) => {
       const token = c.req.param('token');

@@ -1,6 +1,6 @@
 import type { Context } from 'hono';
 import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
-import { eventsModule, type MockEvent } from './events';
+import { eventsModule, findEvent, type MockEvent } from './events';
 
 // Orders, the tickets they issue, and customers' disputes.
 export interface MockTicket {
@@ -332,14 +332,12 @@ export const ordersModule: MockModule<OrdersState> = {
   }),
   routes: (app, ctx) => {
     const state = () => ctx.state(ordersModule);
-    const findEvent = (id: unknown) =>
-      ctx.state(eventsModule).events.find((event) => event.id === Number(id));
 
     app.post('/api/orders', async (c) => {
       const user = requireUser(c);
       if (user instanceof Response) return user;
       const body = await readJson(c);
-      const event = findEvent(body.eventId);
+      const event = findEvent(ctx.state(eventsModule), body.eventId);
       if (!event) return c.json({ error: 'Event not found' }, 404);
       if (event.ticket_mode === 'code_based') {
         return c.json({ error: 'Tickets for this event are claimed with an access code.' }, 400);
@@ -379,7 +377,7 @@ export const ordersModule: MockModule<OrdersState> = {
         return c.json({ error: 'Unsupported confirmation mode.' }, 400);
       if (order.status === 'confirmed') return c.json({ success: true, bookingId: order.booking_id });
 
-      const event = findEvent(order.event_id);
+      const event = findEvent(ctx.state(eventsModule), order.event_id);
       if (!event) return c.json({ error: 'Event not found' }, 404);
       const checked = checkLines(
         event,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, apiRequest, authFetch, mayCarryToken } from './client';
+import { ApiError, apiRequest, authFetch, mayCarryToken, refusalMessage } from './client';
 
 const fetchMock = vi.fn<typeof fetch>();
 
@@ -28,7 +28,10 @@ const sentHeaders = (call: number) => new Headers(fetchMock.mock.calls[call][1]?
 describe('authFetch retries', () => {
   it('retries a network failure twice, after 600 ms and then 1200 ms, with the same options and body', async () => {
     vi.useFakeTimers();
-    fetchMock.mockRejectedValueOnce(networkFailure()).mockRejectedValueOnce(networkFailure()).mockResolvedValue(reply('ok'));
+    fetchMock
+      .mockRejectedValueOnce(networkFailure())
+      .mockRejectedValueOnce(networkFailure())
+      .mockResolvedValue(reply('ok'));
 
     const call = authFetch('/api/orders', { method: 'POST', body: '{"eventId":4}' });
     await vi.advanceTimersByTimeAsync(0);
@@ -53,7 +56,10 @@ describe('authFetch retries', () => {
   it('reports the third network failure to the caller', async () => {
     vi.useFakeTimers();
     const last = new TypeError('third');
-    fetchMock.mockRejectedValueOnce(networkFailure()).mockRejectedValueOnce(networkFailure()).mockRejectedValueOnce(last);
+    fetchMock
+      .mockRejectedValueOnce(networkFailure())
+      .mockRejectedValueOnce(networkFailure())
+      .mockRejectedValueOnce(last);
     const call = authFetch('/api/tickets/me');
     const outcome = expect(call).rejects.toBe(last);
     await vi.advanceTimersByTimeAsync(1800);
@@ -172,12 +178,37 @@ describe('authFetch bearer token', () => {
 
 describe('apiRequest', () => {
   it.each([
-    ['404 JSON error sentence', reply('{"error":"Event not found."}', 404, 'application/json'), 'Event not found.', { error: 'Event not found.' }],
-    ['500 HTML page', reply('<html><body>Oops</body></html>', 500, 'text/html'), '<html><body>Oops</body></html>', '<html><body>Oops</body></html>'],
+    [
+      '404 JSON error sentence',
+      reply('{"error":"Event not found."}', 404, 'application/json'),
+      'Event not found.',
+      { error: 'Event not found.' },
+    ],
+    [
+      '500 HTML page',
+      reply('<html><body>Oops</body></html>', 500, 'text/html'),
+      '<html><body>Oops</body></html>',
+      '<html><body>Oops</body></html>',
+    ],
     ['502 empty text', reply('', 502, 'text/plain'), '', ''],
-    ['400 JSON with only message', reply('{"message":"Bad"}', 400, 'application/json; charset=utf-8'), 'Request failed (400)', { message: 'Bad' }],
-    ['409 JSON with empty error', reply('{"error":""}', 409, 'application/json'), 'Request failed (409)', { error: '' }],
-    ['403 JSON that is a bare string', reply('"Forbidden"', 403, 'application/json'), 'Request failed (403)', 'Forbidden'],
+    [
+      '400 JSON with only message',
+      reply('{"message":"Bad"}', 400, 'application/json; charset=utf-8'),
+      'Request failed (400)',
+      { message: 'Bad' },
+    ],
+    [
+      '409 JSON with empty error',
+      reply('{"error":""}', 409, 'application/json'),
+      'Request failed (409)',
+      { error: '' },
+    ],
+    [
+      '403 JSON that is a bare string',
+      reply('"Forbidden"', 403, 'application/json'),
+      'Request failed (403)',
+      'Forbidden',
+    ],
   ])('%s becomes an ApiError', async (_label, response, message, payload) => {
     fetchMock.mockResolvedValue(response);
     const failure = await apiRequest('/api/x').catch((error: unknown) => error);
@@ -195,5 +226,18 @@ describe('apiRequest', () => {
   it('passes on the parsing failure of a reply announced as JSON', async () => {
     fetchMock.mockResolvedValue(reply('<html>', 200, 'application/json'));
     await expect(apiRequest('/api/events')).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('refusal text', () => {
+  it.each([
+    ['Invalid email or password.', 'Invalid email or password.'],
+    [undefined, 'Invalid credentials'],
+    [null, 'Invalid credentials'],
+    ['', 'Invalid credentials'],
+    [42, '42'],
+    ['x'.repeat(400), 'x'.repeat(300)],
+  ])('%j → %j', (error, shown) => {
+    expect(refusalMessage(error, 'Invalid credentials')).toBe(shown);
   });
 });

@@ -74,7 +74,11 @@ export async function authFetch(url: string, options: RequestInit = {}): Promise
   for (let attempt = 0; ; attempt += 1) {
     const headers = new Headers(options.headers);
     const token = storedToken();
-    if (token && !headers.has('Authorization') && mayCarryToken(url, window.location.href, config.apiBaseUrl)) {
+    if (
+      token &&
+      !headers.has('Authorization') &&
+      mayCarryToken(url, window.location.href, config.apiBaseUrl)
+    ) {
       headers.set('Authorization', `Bearer ${token}`);
     }
 
@@ -91,7 +95,12 @@ export async function authFetch(url: string, options: RequestInit = {}): Promise
     }
 
     try {
-      const response = await fetch(url, { credentials: 'include', ...options, headers, signal: control.signal });
+      const response = await fetch(url, {
+        credentials: 'include',
+        ...options,
+        headers,
+        signal: control.signal,
+      });
       clearTimeout(timer);
       return response;
     } catch (error) {
@@ -105,7 +114,24 @@ export async function authFetch(url: string, options: RequestInit = {}): Promise
   }
 }
 
-const isJsonReply = (response: Response) => (response.headers.get('content-type') ?? '').includes('application/json');
+export const isJsonReply = (response: Response) =>
+  (response.headers.get('content-type') ?? '').includes('application/json');
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** A reply as a record: its JSON object (any other JSON value: empty), or `{ error: <text> }` when it is not JSON. */
+export async function readReplyRecord(response: Response): Promise<Record<string, unknown>> {
+  if (!isJsonReply(response)) return { error: await response.text() };
+  const body: unknown = await response.json();
+  return isRecord(body) ? body : {};
+}
+
+/** A refusal's `error` as text, else the fallback, cut to its first 300 characters. */
+export function refusalMessage(error: unknown, fallback: string): string {
+  const text = error === undefined || error === null ? '' : String(error);
+  return (text === '' ? fallback : text).slice(0, 300);
+}
 
 /** Reads a reply body: JSON when the content type says so, else text. */
 export async function readBody(response: Response): Promise<unknown> {
@@ -117,7 +143,11 @@ export async function apiRequest<T = unknown>(url: string, options: RequestInit 
   const response = await authFetch(url, options);
   const body = await readBody(response);
   if (!response.ok) {
-    throw new ApiError(replyErrorMessage(body, response.status, !isJsonReply(response)), response.status, body);
+    throw new ApiError(
+      replyErrorMessage(body, response.status, !isJsonReply(response)),
+      response.status,
+      body,
+    );
   }
   return body as T;
 }

@@ -1,5 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { plainFetch } from '../api/client';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { isRecord, jsonBody, plainFetch, readReplyRecord, refusalMessage } from '../api/client';
 import type { SessionUser } from '../types';
 import { announceAuthChange, clearSession, getStoredToken, readStoredUser, storeToken } from './token';
 
@@ -21,10 +30,10 @@ interface SessionReply {
 
 /** The fields of a session reply, keeping `user` only when it is a record and `token` only when it is text. */
 function asReply(body: unknown): SessionReply {
-  if (!body || typeof body !== 'object') return {};
-  const { user, token, error } = body as Record<string, unknown>;
+  if (!isRecord(body)) return {};
+  const { user, token, error } = body;
   return {
-    user: user && typeof user === 'object' && !Array.isArray(user) ? (user as SessionUser) : undefined,
+    user: isRecord(user) ? (user as unknown as SessionUser) : undefined,
     token: typeof token === 'string' ? token : undefined,
     error,
   };
@@ -70,24 +79,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const register = useCallback(async (name: string, email: string, password: string) => {
-    const response = await plainFetch('/api/signup', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ name, email, password }),
-    });
-    const type = response.headers.get('content-type') ?? '';
-    const body: SessionReply = type.includes('application/json')
-      ? asReply(await response.json())
-      : { error: await response.text() };
+    const response = await plainFetch('/api/signup', jsonBody('POST', { name, email, password }));
+    const body = asReply(await readReplyRecord(response));
     if (response.ok && body.user) {
       generation.current += 1;
       storeToken(body.token);
       setUser(body.user);
       return;
     }
-    const error = body.error;
-    const message = error !== undefined && error !== null && String(error) !== '' ? String(error) : 'Registration failed';
-    throw new Error(message.slice(0, 300));
+    throw new Error(refusalMessage(body.error, 'Registration failed'));
   }, []);
 
   const logout = useCallback(async () => {
@@ -102,7 +102,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
-  const value = useMemo<AuthValue>(() => ({ user, loading: false, login, register, logout }), [user, login, register, logout]);
+  const value = useMemo<AuthValue>(
+    () => ({ user, loading: false, login, register, logout }),
+    [user, login, register, logout],
+  );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  firstName,
-  isValidEmail,
-  loginErrors,
-  refusalMessage,
-  signInDestination,
-  signupErrors,
-} from './authRules';
+import { firstName, isValidEmail, loginErrors, signInDestination, signupErrors } from './authRules';
 
 describe('e-mail rule', () => {
   it.each([
@@ -89,17 +82,4 @@ describe('destination after signing in', () => {
       expect(signInDestination(redirect, undefined)).toBe('/');
     },
   );
-});
-
-describe('refusal text', () => {
-  it.each([
-    ['Invalid email or password.', 'Invalid email or password.'],
-    [undefined, 'Invalid credentials'],
-    [null, 'Invalid credentials'],
-    ['', 'Invalid credentials'],
-    [42, '42'],
-    ['x'.repeat(400), 'x'.repeat(300)],
-  ])('%j → %j', (error, shown) => {
-    expect(refusalMessage(error, 'Invalid credentials')).toBe(shown);
-  });
 });

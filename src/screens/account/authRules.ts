@@ -52,9 +52,3 @@ export function signInDestination(redirect: string | null, from: unknown): strin
       : null;
   return fromPath ?? '/';
 }
-
-/** Refusal text for the banner and toast: a server's text is cut to 300 characters. */
-export function refusalMessage(error: unknown, fallback: string): string {
-  const text = error === undefined || error === null ? '' : String(error);
-  return (text === '' ? fallback : text).slice(0, 300);
-}

@@ -23,6 +23,24 @@ const LAUNCH_CONFIRMED = 'Booking confirmed! No online payment or platform commi
 const DETAILS_FORM = 'checkout-details';
 
 const startText = (value: unknown) => (typeof value === 'string' ? value : '');
+const buyerFields: {
+  key: keyof BuyerDetails;
+  label: string;
+  type: string;
+  autoComplete: string;
+  placeholder: string;
+}[] = [
+  { key: 'name', label: 'Full Name', type: 'text', autoComplete: 'name', placeholder: 'Aarav Sharma' },
+  {
+    key: 'email',
+    label: 'Email Address',
+    type: 'email',
+    autoComplete: 'email',
+    placeholder: 'aarav.sharma@example.com',
+  },
+  { key: 'phone', label: 'Phone Number', type: 'tel', autoComplete: 'tel', placeholder: '+91 98765 43210' },
+];
+
 const isReady = (details: BuyerDetails) =>
   [details.name, details.email, details.phone].every((value) => value.trim() !== '');
 
@@ -161,39 +179,19 @@ export default function Checkout() {
                   }}
                   className="mt-4 space-y-4"
                 >
-                  <label className="block text-sm font-semibold text-slate-800">
-                    Full Name
-                    <input
-                      type="text"
-                      autoComplete="name"
-                      placeholder="Aarav Sharma"
-                      value={details.name}
-                      onChange={update('name')}
-                      className={field}
-                    />
-                  </label>
-                  <label className="block text-sm font-semibold text-slate-800">
-                    Email Address
-                    <input
-                      type="email"
-                      autoComplete="email"
-                      placeholder="aarav.sharma@example.com"
-                      value={details.email}
-                      onChange={update('email')}
-                      className={field}
-                    />
-                  </label>
-                  <label className="block text-sm font-semibold text-slate-800">
-                    Phone Number
-                    <input
-                      type="tel"
-                      autoComplete="tel"
-                      placeholder="+91 98765 43210"
-                      value={details.phone}
-                      onChange={update('phone')}
-                      className={field}
-                    />
-                  </label>
+                  {buyerFields.map(({ key, label, type, autoComplete, placeholder }) => (
+                    <label key={key} className="block text-sm font-semibold text-slate-800">
+                      {label}
+                      <input
+                        type={type}
+                        autoComplete={autoComplete}
+                        placeholder={placeholder}
+                        value={details[key]}
+                        onChange={update(key)}
+                        className={field}
+                      />
+                    </label>
+                  ))}
                 </form>
                 <div className="mt-5 flex gap-3 rounded-2xl bg-sky-50 p-4 text-sm text-sky-900">
                   <Mail aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0" />

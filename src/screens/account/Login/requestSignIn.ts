@@ -1,6 +1,5 @@
-import { jsonBody, plainFetch } from '@/core/api/client';
+import { isRecord, jsonBody, plainFetch, readReplyRecord, refusalMessage } from '@/core/api/client';
 import type { SessionUser } from '@/core/types';
-import { refusalMessage } from '../authRules';
 
 export const SERVER_ERROR_MESSAGE = 'Server error. Please try again.';
 
@@ -13,22 +12,13 @@ interface SignInReply {
   error?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** `POST /api/login` as a plain request; a refusal's text (or a non-JSON reply's whole text) becomes the message. */
 export async function requestSignIn(email: string, password: string): Promise<SignInOutcome> {
   let response: Response;
   let reply: SignInReply;
   try {
     response = await plainFetch('/api/login', jsonBody('POST', { email, password }));
-    const type = response.headers.get('content-type') ?? '';
-    if (type.includes('application/json')) {
-      const body: unknown = await response.json();
-      reply = isRecord(body) ? body : {};
-    } else {
-      reply = { error: await response.text() };
-    }
+    reply = await readReplyRecord(response);
   } catch {
     return { ok: false, message: SERVER_ERROR_MESSAGE };
   }

@@ -1,4 +1,4 @@
-import { plainFetch } from '@/core/api/client';
+import { isRecord, plainFetch } from '@/core/api/client';
 import { getStoredToken } from '@/core/session/token';
 import type { EventDetail, Event, TicketCategory } from '@/core/types';
 
@@ -11,9 +11,6 @@ export function eventRequestPath(source: EventSource): string {
     ? `/api/events/private/${encodeURIComponent(source.token)}`
     : `/api/events/${encodeURIComponent(source.value)}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The reply as the page shows it; null when it carries no event. A missing tier list counts as empty. */
 export function asEventDetail(reply: unknown): EventDetail | null {
