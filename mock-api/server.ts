@@ -9,6 +9,12 @@ import { sessionCookie, verifyToken, type AppEnv, type MockContext, type MockMod
 import { modules } from './modules';
 import { usersModule } from './modules/users';
 
+interface StoredReply {
+  status: number;
+  headers: [string, string][];
+  body: string;
+}
+
 export interface MockServerOptions {
   /** Built app to serve beside the API; every non-API address gets its index page. */
   distDir?: string;
@@ -18,7 +24,9 @@ export interface MockServerOptions {
 export function createMockApp(options: MockServerOptions = {}) {
   const tokenSecret = options.tokenSecret || process.env.MOCK_TOKEN_SECRET || randomBytes(32).toString('hex');
   const states = new Map<string, unknown>();
+  const idempotent = new Map<string, Promise<StoredReply>>();
   const reset = () => {
+    idempotent.clear();
     states.clear();
     for (const module of modules) states.set(module.name, module.seed());
   };
@@ -43,6 +51,23 @@ export function createMockApp(options: MockServerOptions = {}) {
     }
     c.set('user', users.find((u) => u.id === userId) ?? null);
     await next();
+  });
+
+  // A repeated Idempotency-Key (same user, method and path) gets the first reply; the action runs once.
+  app.use('/api/*', async (c, next) => {
+    const key = c.req.header('Idempotency-Key');
+    if (!key || c.req.method === 'GET') return next();
+    const id = `${c.get('user')?.id ?? 'guest'} ${c.req.method} ${c.req.path} ${key}`;
+    const first = idempotent.get(id);
+    if (first) {
+      const { status, headers, body } = await first;
+      return new Response(body, { status, headers });
+    }
+    let settle: (reply: StoredReply) => void = () => {};
+    idempotent.set(id, new Promise<StoredReply>((done) => (settle = done)));
+    await next();
+    const reply = c.res.clone();
+    settle({ status: reply.status, headers: [...reply.headers], body: await reply.text() });
   });
 
   for (const module of modules) module.routes(app, ctx);

@@ -4,15 +4,33 @@ interface DialogProps {
   label: string;
   onClose?: () => void;
   children: ReactNode;
-  placement?: 'center' | 'bottom';
+  /** Centred card, sheet from the bottom, or the whole screen. */
+  placement?: 'center' | 'bottom' | 'full';
+  /** Width of a centred or bottom panel. */
+  width?: 'sm' | 'md' | 'lg' | 'xl';
+  /** Stacking layer (z-index); 800 unless a piece sits above the picker and below the splash. */
+  layer?: number;
   /** Escape and a click outside close the dialog unless this is false. */
   dismissible?: boolean;
+  /** Classes of the panel, e.g. its padding or background. */
+  panelClassName?: string;
 }
+
+const widths = { sm: 'max-w-sm', md: 'max-w-md', lg: 'max-w-lg', xl: 'max-w-2xl' } as const;
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** Modal dialog: traps focus, closes on Escape, gives focus back when it goes. */
-export function Dialog({ label, onClose, children, placement = 'center', dismissible = true }: DialogProps) {
+export function Dialog({
+  label,
+  onClose,
+  children,
+  placement = 'center',
+  width = 'md',
+  layer = 800,
+  dismissible = true,
+  panelClassName,
+}: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -46,7 +64,12 @@ export function Dialog({ label, onClose, children, placement = 'center', dismiss
 
   return (
     <div
-      className={`fixed inset-0 z-[800] flex bg-slate-900/50 p-4 ${placement === 'bottom' ? 'items-end' : 'items-center'} justify-center`}
+      style={{ zIndex: layer }}
+      className={
+        placement === 'full'
+          ? 'fixed inset-0 flex bg-ink/50'
+          : `fixed inset-0 flex bg-ink/50 p-4 ${placement === 'bottom' ? 'items-end' : 'items-center'} justify-center`
+      }
       onMouseDown={(event) => {
         if (dismissible && event.target === event.currentTarget) onClose?.();
       }}
@@ -58,7 +81,11 @@ export function Dialog({ label, onClose, children, placement = 'center', dismiss
         aria-label={label}
         tabIndex={-1}
         onKeyDown={onKeyDown}
-        className="max-h-[90vh] w-full max-w-md overflow-y-auto rounded-3xl bg-white p-6 shadow-xl outline-none"
+        className={
+          placement === 'full'
+            ? `h-full w-full overflow-y-auto bg-surface outline-none ${panelClassName ?? ''}`
+            : `max-h-[90vh] w-full ${widths[width]} overflow-y-auto rounded-sheet bg-surface shadow-xl outline-none ${panelClassName ?? 'p-6'}`
+        }
       >
         {children}
       </div>

@@ -1,0 +1,69 @@
+// Number, rupee, share and date helpers. Each screen passes what it fixes: locale, decimals, fallback text.
+// A missing or unreadable value never shows as "NaN", "₹NaN" or "Invalid Date".
+import { toFiniteNumber } from './records/fields';
+
+/** A number from a number or numeric text; NaN, null, missing, blank or other values give 0. */
+export function toNumber(value: unknown): number {
+  return toFiniteNumber(value) ?? 0;
+}
+
+/** A number in the device's format (or the given locale), grouped, at most three decimals by default. */
+export function formatNumber(
+  value: unknown,
+  options: { locale?: string; maximumFractionDigits?: number; minimumFractionDigits?: number } = {},
+): string {
+  const { locale, maximumFractionDigits = 3, minimumFractionDigits } = options;
+  return new Intl.NumberFormat(locale, { maximumFractionDigits, minimumFractionDigits }).format(toNumber(value));
+}
+
+/** "₹" and the amount grouped in the device's format (₹12,34,567 on an en-IN device, ₹2,500.5). */
+export function formatRupees(value: unknown, options: { locale?: string; maximumFractionDigits?: number } = {}): string {
+  return `₹${formatNumber(value, options)}`;
+}
+
+/** "₹" and the plain number, no grouping (the event page, cards, seat page and checkout). */
+export function plainRupees(value: unknown, fallback = '₹0'): string {
+  const amount = toFiniteNumber(value);
+  return amount === undefined ? fallback : `₹${amount}`;
+}
+
+/** A share of a whole as a whole percentage ("0%" for an empty whole). */
+export function formatShare(part: unknown, whole: unknown, maximumFractionDigits = 0): string {
+  const total = toNumber(whole);
+  const ratio = total > 0 ? (toNumber(part) / total) * 100 : 0;
+  return `${formatNumber(ratio, { maximumFractionDigits })}%`;
+}
+
+/** A readable Date from an ISO text, a Date or milliseconds; else null. */
+export function readDate(value: unknown): Date | null {
+  if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
+  if (typeof value === 'number') return Number.isFinite(value) ? new Date(value) : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export interface DateFormatOptions {
+  /** The locale the screen fixes ("en-IN"); the device's locale when left out. */
+  locale?: string;
+  /** Shown for a missing or unreadable date. */
+  fallback: string;
+  format?: Intl.DateTimeFormatOptions;
+}
+
+/** A date in the screen's locale; the fallback for a missing or unreadable value. */
+export function formatDate(value: unknown, { locale, fallback, format }: DateFormatOptions): string {
+  const date = readDate(value);
+  if (!date) return fallback;
+  return date.toLocaleDateString(locale, format ?? { day: 'numeric', month: 'short', year: 'numeric' });
+}
+
+/** A date and time in the screen's locale; the fallback for a missing or unreadable value. */
+export function formatDateTime(value: unknown, { locale, fallback, format }: DateFormatOptions): string {
+  const date = readDate(value);
+  if (!date) return fallback;
+  return date.toLocaleString(
+    locale,
+    format ?? { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' },
+  );
+}
