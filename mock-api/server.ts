@@ -33,7 +33,7 @@ export function createMockApp(options: MockServerOptions = {}) {
   reset();
 
   const ctx: MockContext = {
-    state: <S,>(module: MockModule<S>) => states.get(module.name) as S,
+    state: <S>(module: MockModule<S>) => states.get(module.name) as S,
     tokenSecret,
   };
 
@@ -107,15 +107,18 @@ export function startMockServer(options: MockServerOptions & { port?: number; ho
   const { app, ctx, reset } = createMockApp(options);
   const host = options.host ?? '127.0.0.1';
   return new Promise<RunningMockServer>((done) => {
-    const server: ServerType = serve({ fetch: app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
-      const port = (info as AddressInfo).port;
-      done({
-        url: `http://${host}:${port}`,
-        port,
-        reset,
-        ctx,
-        close: () => new Promise<void>((closed) => server.close(() => closed())),
-      });
-    });
+    const server: ServerType = serve(
+      { fetch: app.fetch, port: options.port ?? 0, hostname: host },
+      (info) => {
+        const port = (info as AddressInfo).port;
+        done({
+          url: `http://${host}:${port}`,
+          port,
+          reset,
+          ctx,
+          close: () => new Promise<void>((closed) => server.close(() => closed())),
+        });
+      },
+    );
   });
 }

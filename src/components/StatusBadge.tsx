@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type StatusBadgeType = 'trending' | 'selling_fast' | 'sold_out' | 'expired' | 'upcoming' | 'ticketed' | 'free';
+export type StatusBadgeType =
+  'trending' | 'selling_fast' | 'sold_out' | 'expired' | 'upcoming' | 'ticketed' | 'free';
 
 type Tone = 'primary' | 'warning' | 'muted' | 'tint' | 'neutral';
 
@@ -22,20 +23,48 @@ const toneLook: Record<Tone, string> = {
   neutral: 'bg-slate-100 text-slate-700',
 };
 
+// Screens name their tones in their own words ("green", "gold", "grey"…); each word maps to a role colour.
+const toneWordLook: Record<string, string> = {
+  success: 'bg-tone-success-soft text-tone-success',
+  green: 'bg-tone-success-soft text-tone-success',
+  warning: 'bg-tone-warning-soft text-tone-warning',
+  gold: 'bg-tone-warning-soft text-tone-warning',
+  amber: 'bg-tone-warning-soft text-tone-warning',
+  yellow: 'bg-tone-warning-soft text-tone-warning',
+  orange: 'bg-tone-warning-soft text-tone-warning',
+  danger: 'bg-tone-danger-soft text-tone-danger',
+  red: 'bg-tone-danger-soft text-tone-danger',
+  info: 'bg-tone-info-soft text-tone-info',
+  blue: 'bg-tone-info-soft text-tone-info',
+  brand: 'bg-brand-100 text-brand-800',
+  purple: 'bg-brand-100 text-brand-800',
+  violet: 'bg-brand-100 text-brand-800',
+  neutral: 'bg-tone-neutral-soft text-tone-neutral',
+  grey: 'bg-tone-neutral-soft text-tone-neutral',
+  gray: 'bg-tone-neutral-soft text-tone-neutral',
+};
+
 export interface StatusBadgeProps {
-  type: StatusBadgeType | string;
+  /** One of the standard badges; with `tone` set, any word (the label then comes from children). */
+  type?: StatusBadgeType | string;
+  /** A screen's tone word, written to `data-tone` and drawn in its role colour (unknown words: neutral). */
+  tone?: string;
   children?: ReactNode;
+  className?: string;
 }
 
-/** A small upper-case status pill; a label given as children replaces the standard one. */
-export function StatusBadge({ type, children }: StatusBadgeProps) {
-  const badge = Object.hasOwn(badges, type) ? badges[type as StatusBadgeType] : null;
+/**
+ * A small status pill; a label given as children replaces the standard one. Capitals come from CSS only,
+ * so the text stays as the screen or the server words it.
+ */
+export function StatusBadge({ type = '', tone, children, className = '' }: StatusBadgeProps) {
+  const badge = tone === undefined && Object.hasOwn(badges, type) ? badges[type as StatusBadgeType] : null;
+  const look =
+    tone !== undefined ? (toneWordLook[tone] ?? toneWordLook.neutral) : badge ? toneLook[badge.tone] : '';
   return (
     <span
-      data-tone={badge?.tone}
-      className={`inline-flex items-center rounded-full px-2.5 py-0.5 text-[10px] font-bold tracking-wider uppercase ${
-        badge ? toneLook[badge.tone] : ''
-      }`}
+      data-tone={tone ?? badge?.tone}
+      className={`inline-flex items-center rounded-full px-2.5 py-0.5 text-[10px] font-bold tracking-wider uppercase ${look} ${className}`}
     >
       {children ?? badge?.label}
     </span>

@@ -13,11 +13,16 @@ export function formatNumber(
   options: { locale?: string; maximumFractionDigits?: number; minimumFractionDigits?: number } = {},
 ): string {
   const { locale, maximumFractionDigits = 3, minimumFractionDigits } = options;
-  return new Intl.NumberFormat(locale, { maximumFractionDigits, minimumFractionDigits }).format(toNumber(value));
+  return new Intl.NumberFormat(locale, { maximumFractionDigits, minimumFractionDigits }).format(
+    toNumber(value),
+  );
 }
 
 /** "₹" and the amount grouped in the device's format (₹12,34,567 on an en-IN device, ₹2,500.5). */
-export function formatRupees(value: unknown, options: { locale?: string; maximumFractionDigits?: number } = {}): string {
+export function formatRupees(
+  value: unknown,
+  options: { locale?: string; maximumFractionDigits?: number } = {},
+): string {
   return `₹${formatNumber(value, options)}`;
 }
 

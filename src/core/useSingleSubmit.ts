@@ -40,7 +40,7 @@ export function useSingleSubmit(): SingleSubmit {
   const key = useRef<string | null>(null);
   const [busy, setBusy] = useState(false);
 
-  const run = useCallback(async <T,>(action: (idempotencyKey: string) => Promise<T>) => {
+  const run = useCallback(async <T>(action: (idempotencyKey: string) => Promise<T>) => {
     if (running.current) return undefined;
     running.current = true;
     setBusy(true);

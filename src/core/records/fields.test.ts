@@ -19,7 +19,11 @@ describe('lenient fields', () => {
     ['numeric text is a number only where allowed', { price: ' 12.5 ', seats: '12' }, { price: 12.5 }],
     ['blank or non-finite numbers are missing', { price: '', seats: Number.NaN, id: '' }, {}],
     ['ids keep their type', { id: '42' }, { id: '42' }],
-    ['good values pass', { id: 7, name: 'Gig', price: 99, seats: 3, live: true, mode: 'b' }, { id: 7, name: 'Gig', price: 99, seats: 3, live: true, mode: 'b' }],
+    [
+      'good values pass',
+      { id: 7, name: 'Gig', price: 99, seats: 3, live: true, mode: 'b' },
+      { id: 7, name: 'Gig', price: 99, seats: 3, live: true, mode: 'b' },
+    ],
   ])('%s', (_label, input, expected) => {
     const read = decode(Sample, input);
     expect(read).toMatchObject(expected);

@@ -88,7 +88,9 @@ export function list<T>(schema: Schema<T>) {
 export const textList = () =>
   v.pipe(
     v.fallback(v.array(v.unknown()), []),
-    v.transform((entries: unknown[]) => entries.filter((entry): entry is string => typeof entry === 'string')),
+    v.transform((entries: unknown[]) =>
+      entries.filter((entry): entry is string => typeof entry === 'string'),
+    ),
   );
 
 /** Reads a value with a schema: the decoded value, or null when the value is not the record at all. */

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { formatDate, formatRupees, formatShare, plainRupees, readDate, toNumber } from './format';
+
+describe('numbers and rupees', () => {
+  it.each([
+    [1234567, '₹12,34,567'],
+    [2500.5, '₹2,500.5'],
+    [0.1234, '₹0.123'],
+    ['1500', '₹1,500'],
+    [Number.NaN, '₹0'],
+    [null, '₹0'],
+    [undefined, '₹0'],
+    ['', '₹0'],
+    ['abc', '₹0'],
+  ])('formatRupees(%s) on an en-IN device is %s', (value, expected) => {
+    expect(formatRupees(value, { locale: 'en-IN' })).toBe(expected);
+  });
+
+  it('plain rupees keep the number as it is, with a fallback for none', () => {
+    expect(plainRupees(1499)).toBe('₹1499');
+    expect(plainRupees('299.7')).toBe('₹299.7');
+    expect(plainRupees({}, '₹499')).toBe('₹499');
+  });
+
+  it('reads numbers leniently and shares safely', () => {
+    expect(toNumber(' 12 ')).toBe(12);
+    expect(toNumber(Infinity)).toBe(0);
+    expect(formatShare(1, 4)).toBe('25%');
+    expect(formatShare(5, 0)).toBe('0%');
+  });
+});
+
+describe('dates', () => {
+  it('gives the fallback for missing or unreadable values', () => {
+    for (const value of [undefined, null, '', 'not a date', {}, [], Number.NaN]) {
+      expect(formatDate(value, { fallback: 'Date TBA' })).toBe('Date TBA');
+      expect(readDate(value)).toBeNull();
+    }
+  });
+
+  it('formats in the locale the screen fixes', () => {
+    expect(
+      formatDate('2026-03-14T13:00:00Z', {
+        locale: 'en-IN',
+        fallback: '-',
+        format: { timeZone: 'UTC', day: 'numeric', month: 'short', year: 'numeric' },
+      }),
+    ).toBe('14 Mar 2026');
+  });
+});
