@@ -18,21 +18,20 @@ const headCounts = (page: Page) =>
     };
   });
 
-const one = { titles: 1, descriptions: 1, canonicals: 1, robots: 1, ogTitles: 1, ogUrls: 1, twitterCards: 1, structured: 1 };
+const indexed = { titles: 1, descriptions: 1, canonicals: 1, robots: 0, ogTitles: 1, ogUrls: 1, twitterCards: 1, structured: 1 };
 
 const attr = (page: Page, selector: string, name: string) => page.locator(selector).first().getAttribute(name);
 
-test('a stand-in page writes one set of head tags and replaces them on each navigation', async ({ page }) => {
+test('a page writes one set of head tags and replaces them on each navigation', async ({ page }) => {
   await page.goto('/privacy');
-  await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
-  await expect(page).toHaveTitle('Privacy policy | Kelvaro');
-  expect(await headCounts(page)).toEqual(one);
+  await expect(page.getByRole('heading', { level: 1, name: 'Privacy Policy' })).toBeVisible();
+  await expect(page).toHaveTitle('Privacy Policy | Kelvaro');
+  expect(await headCounts(page)).toEqual(indexed);
 
   const canonical = await attr(page, 'link[rel="canonical"]', 'href');
   expect(canonical).toMatch(/^https?:\/\/[^/]+\/privacy$/);
   const base = canonical!.replace(/\/privacy$/, '');
   expect(await attr(page, 'meta[name="description"]', 'content')).not.toBe(ENTRY_DESCRIPTION);
-  expect(await attr(page, 'meta[name="robots"]', 'content')).toBe('noindex,nofollow');
   expect(await attr(page, 'meta[property="og:url"]', 'content')).toBe(canonical);
   expect(await attr(page, 'meta[property="og:image"]', 'content')).toBe(`${base}/og-image.jpg`);
   expect(await attr(page, 'meta[name="twitter:image"]', 'content')).toBe(`${base}/og-image.jpg`);
@@ -40,25 +39,25 @@ test('a stand-in page writes one set of head tags and replaces them on each navi
   expect(organization).toMatchObject({ '@type': 'Organization', name: 'Kelvaro', url: base, logo: `${base}/favicon.svg` });
 
   // In-app navigation to another page, then back.
-  await page.getByRole('link', { name: 'Back to home' }).click();
+  await page.getByRole('banner').getByRole('link').first().click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page).not.toHaveTitle('Privacy policy | Kelvaro');
+  await expect(page).not.toHaveTitle('Privacy Policy | Kelvaro');
   const home = await headCounts(page);
   for (const key of ['titles', 'descriptions', 'canonicals', 'ogTitles', 'structured'] as const) {
     expect(home[key], key).toBeLessThanOrEqual(1);
   }
 
   await page.goBack();
-  await expect(page).toHaveTitle('Privacy policy | Kelvaro');
-  expect(await headCounts(page)).toEqual(one);
+  await expect(page).toHaveTitle('Privacy Policy | Kelvaro');
+  expect(await headCounts(page)).toEqual(indexed);
   await page.goto('/terms');
-  await expect(page).toHaveTitle('Terms and conditions | Kelvaro');
-  expect(await headCounts(page)).toEqual(one);
+  await expect(page).toHaveTitle('Terms of Service | Kelvaro');
+  expect(await headCounts(page)).toEqual(indexed);
 });
 
 test('a screen without head tags of its own, reached in the app, keeps the app title', async ({ page }) => {
   await page.goto('/privacy');
-  await expect(page).toHaveTitle('Privacy policy | Kelvaro');
+  await expect(page).toHaveTitle('Privacy Policy | Kelvaro');
   // The sign-in screen writes no head tags.
   await page.evaluate(() => {
     history.pushState({}, '', '/login');

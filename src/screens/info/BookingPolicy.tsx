@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { PolicyPage } from './PolicyPage';
 
 export default function BookingPolicy() {
-  return <NotYetAvailable title="Booking policy" />;
+  return <PolicyPage active="refunds" title="Booking & Refund Policy" />;
 }

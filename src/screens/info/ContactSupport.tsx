@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { SupportPage } from './SupportPage';
 
 export default function ContactSupport() {
-  return <NotYetAvailable title="Contact support" />;
+  return <SupportPage mode="support" />;
 }

@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { SupportPage } from './SupportPage';
 
 export default function ContactUs() {
-  return <NotYetAvailable title="Contact us" />;
+  return <SupportPage mode="contact" />;
 }

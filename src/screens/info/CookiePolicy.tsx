@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { PolicyPage } from './PolicyPage';
 
 export default function CookiePolicy() {
-  return <NotYetAvailable title="Cookie policy" />;
+  return <PolicyPage active="cookies" title="Cookie Policy" />;
 }

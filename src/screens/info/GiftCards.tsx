@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { VipGiftsPage } from './VipGiftsPage';
 
 export default function GiftCards() {
-  return <NotYetAvailable title="Gift cards" />;
+  return <VipGiftsPage mode="gifts" />;
 }

@@ -1,5 +1,11 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { GuideExperiencePage } from './GuideExperiencePage';
 
 export default function HowItWorks() {
-  return <NotYetAvailable title="How it works" />;
+  return (
+    <GuideExperiencePage
+      title="How Kelvaro Works"
+      subtitle="Discover events, book tickets, receive QR passes, and scan entry with a simple mobile-first flow."
+      canonical="/how-it-works"
+    />
+  );
 }

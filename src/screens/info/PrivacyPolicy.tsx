@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { PolicyPage } from './PolicyPage';
 
 export default function PrivacyPolicy() {
-  return <NotYetAvailable title="Privacy policy" />;
+  return <PolicyPage active="privacy" title="Privacy Policy" />;
 }

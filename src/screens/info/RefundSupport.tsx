@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { SupportPage } from './SupportPage';
 
 export default function RefundSupport() {
-  return <NotYetAvailable title="Refund support" />;
+  return <SupportPage mode="refund" />;
 }

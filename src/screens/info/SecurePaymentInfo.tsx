@@ -1,5 +1,11 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { GuideExperiencePage } from './GuideExperiencePage';
 
 export default function SecurePaymentInfo() {
-  return <NotYetAvailable title="Secure payment" />;
+  return (
+    <GuideExperiencePage
+      title="Secure Booking Info"
+      subtitle="Clear launch checkout, authenticated booking confirmation, and reliable QR ticket issuance without online payment."
+      canonical="/secure-payment-info"
+    />
+  );
 }

@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { PolicyPage } from './PolicyPage';
 
 export default function TermsConditions() {
-  return <NotYetAvailable title="Terms and conditions" />;
+  return <PolicyPage active="terms" title="Terms of Service" />;
 }

@@ -1,5 +1,5 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { VipGiftsPage } from './VipGiftsPage';
 
 export default function VIPExperiences() {
-  return <NotYetAvailable title="VIP experiences" />;
+  return <VipGiftsPage mode="vip" />;
 }
