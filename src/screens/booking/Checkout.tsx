@@ -299,7 +299,7 @@ export default function Checkout() {
       {confirmed && (
         <ConfirmedOverlay
           bookingReference={bookingId ?? 'KLV-PENDING'}
-          eventTitle={booking.eventTitle}
+          eventTitle={booking.eventTitle ?? ''}
           seats={booking.selectedSeats}
           onViewTickets={() => navigate('/my-tickets')}
         />

@@ -1,6 +1,7 @@
 import { isRecord, plainFetch } from '@/core/api/client';
 import { getStoredToken } from '@/core/session/token';
-import type { EventDetail, Event, TicketCategory } from '@/core/types';
+import { decodeEventDetail } from '@/core/records/event';
+import type { Event, EventDetail } from '@/core/types';
 
 // The event page's server calls. All are plain requests (cookies, no time-out, no retry).
 
@@ -10,13 +11,6 @@ export function eventRequestPath(source: EventSource): string {
   return source.kind === 'private'
     ? `/api/events/private/${encodeURIComponent(source.token)}`
     : `/api/events/${encodeURIComponent(source.value)}`;
-}
-
-/** The reply as the page shows it; null when it carries no event. A missing tier list counts as empty. */
-export function asEventDetail(reply: unknown): EventDetail | null {
-  if (!isRecord(reply) || !isRecord(reply.event)) return null;
-  const categories = Array.isArray(reply.categories) ? (reply.categories as TicketCategory[]) : [];
-  return { event: reply.event as unknown as Event, categories };
 }
 
 export class EventLoadError extends Error {}
@@ -35,7 +29,7 @@ export async function fetchEventDetail(
     if (signal.aborted) throw error;
     throw error instanceof EventLoadError ? error : new EventLoadError('Event request failed');
   }
-  const detail = asEventDetail(raw);
+  const detail = decodeEventDetail(raw);
   if (!detail) throw new EventLoadError('Event reply without event');
   return { detail, raw };
 }
