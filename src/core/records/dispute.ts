@@ -24,4 +24,5 @@ export const DisputeListSchema = record({
 export type DisputeList = v.InferOutput<typeof DisputeListSchema>;
 
 /** The cases of a reply; a reply that is not a record, or has no list, gives none. */
-export const decodeDisputeList = (value: unknown): Dispute[] => decode(DisputeListSchema, value)?.disputes ?? [];
+export const decodeDisputeList = (value: unknown): Dispute[] =>
+  decode(DisputeListSchema, value)?.disputes ?? [];

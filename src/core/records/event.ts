@@ -1,6 +1,17 @@
 // Events, their ticket tiers and the one-event reply, as the server sends them (snake_case).
 import * as v from 'valibot';
-import { bool, decode, decodeList, id, list, numeric, record, requiredId, nullableText, textOr } from './fields';
+import {
+  bool,
+  decode,
+  decodeList,
+  id,
+  list,
+  numeric,
+  record,
+  requiredId,
+  nullableText,
+  textOr,
+} from './fields';
 
 export type EventStatus = 'pending' | 'approved' | 'hold' | 'rejected' | 'closed' | 'deleted';
 export type TicketMode = 'public_sale' | 'private' | 'code_based';

@@ -29,11 +29,11 @@ export const decodeSessionReply = (value: unknown): SessionReply => decode(Sessi
 export const TokenPayloadSchema = v.pipe(
   v.custom<Record<string, unknown>>((value) => !!value && typeof value === 'object' && !Array.isArray(value)),
   v.looseObject({
-  id: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
-  email: text(),
-  name: text(),
-  role: text(),
-  exp: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+    id: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+    email: text(),
+    name: text(),
+    role: text(),
+    exp: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
   }),
 );
 export type TokenPayload = v.InferOutput<typeof TokenPayloadSchema>;

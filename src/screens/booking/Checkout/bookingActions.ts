@@ -11,7 +11,7 @@ type OrderId = number | string;
 export function orderBody(booking: CheckoutData) {
   return {
     eventId: booking.eventId,
-    selectedSeats: Array.isArray(booking.selectedSeats) ? booking.selectedSeats : [],
+    selectedSeats: booking.selectedSeats ?? [],
     items: [{ categoryId: Number(booking.categoryId), quantity: booking.quantity }],
   };
 }
