@@ -1,4 +1,6 @@
-import { isRecord, plainFetch } from '@/core/api/client';
+import * as v from 'valibot';
+import { plainFetch } from '@/core/api/client';
+import { bool, decode, record } from '@/core/records/fields';
 import { getStoredToken } from '@/core/session/token';
 import { decodeEventDetail } from '@/core/records/event';
 import type { Event, EventDetail } from '@/core/types';
@@ -34,18 +36,29 @@ export async function fetchEventDetail(
   return { detail, raw };
 }
 
-/** A reply's text field, when it is one worth showing. */
-function replyText(body: unknown, field: string): string | null {
-  if (!isRecord(body)) return null;
-  const value = body[field];
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
+/** A reply's text worth showing: non-empty text, or a number as its text; anything else reads as missing. */
+const replyText = () =>
+  v.fallback(
+    v.optional(
+      v.union([
+        v.pipe(v.string(), v.nonEmpty()),
+        v.pipe(
+          v.number(),
+          v.finite(),
+          v.transform((value) => String(value)),
+        ),
+      ]),
+    ),
+    undefined,
+  );
+
+/** The replies of the code check, the code claim and the waitlist. */
+const PanelReplySchema = record({ valid: bool(), error: replyText(), message: replyText() });
+const readPanelReply = (body: unknown) => decode(PanelReplySchema, body) ?? {};
 
 interface JsonReply {
   ok: boolean;
-  body: unknown;
+  body: v.InferOutput<typeof PanelReplySchema>;
 }
 
 /** Sends JSON and reads the reply as JSON whatever its status; throws on no network or a body that is not JSON. */
@@ -59,7 +72,7 @@ async function postJson(
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-  return { ok: response.ok, body: await response.json() };
+  return { ok: response.ok, body: readPanelReply(await response.json()) };
 }
 
 export type Outcome = { ok: true; message?: string } | { ok: false; error: string };
@@ -69,8 +82,8 @@ export async function validateAccessCode(eventId: Event['id'], code: string): Pr
     const reply = await postJson(`/api/events/${encodeURIComponent(String(eventId))}/validate-code`, {
       code,
     });
-    if (reply.ok && isRecord(reply.body) && reply.body.valid === true) return { ok: true };
-    return { ok: false, error: replyText(reply.body, 'error') ?? 'Invalid code' };
+    if (reply.ok && reply.body.valid === true) return { ok: true };
+    return { ok: false, error: reply.body.error ?? 'Invalid code' };
   } catch {
     return { ok: false, error: 'Validation failed' };
   }
@@ -86,7 +99,7 @@ export async function redeemAccessCode(eventId: Event['id'], code: string): Prom
       token ? { Authorization: `Bearer ${token}` } : {},
     );
     if (reply.ok) return { ok: true };
-    return { ok: false, error: replyText(reply.body, 'error') ?? 'Failed to redeem code' };
+    return { ok: false, error: reply.body.error ?? 'Failed to redeem code' };
   } catch {
     return { ok: false, error: 'An error occurred. Please try again.' };
   }
@@ -98,8 +111,8 @@ export async function joinWaitlist(eventId: Event['id'], email: string): Promise
   try {
     const reply = await postJson('/api/join-waitlist', { eventId, email });
     if (reply.ok)
-      return { ok: true, message: replyText(reply.body, 'message') ?? 'Added to waitlist successfully.' };
-    return { ok: false, error: replyText(reply.body, 'error') ?? WAITLIST_FAILED };
+      return { ok: true, message: reply.body.message ?? 'Added to waitlist successfully.' };
+    return { ok: false, error: reply.body.error ?? WAITLIST_FAILED };
   } catch {
     return { ok: false, error: WAITLIST_FAILED };
   }
