@@ -9,10 +9,7 @@ import { decode, numeric, record, requiredId, text, textList } from './fields';
 export const CheckoutDataSchema = record({
   eventId: requiredId(),
   categoryId: requiredId(),
-  quantity: v.pipe(
-    v.number(),
-    v.check((value) => Number.isFinite(value)),
-  ),
+  quantity: v.pipe(v.number(), v.finite()),
   totalAmount: numeric(),
   eventTitle: text(),
   categoryName: text(),

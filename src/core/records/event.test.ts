@@ -10,29 +10,19 @@ import {
   TicketCategorySchema,
 } from './event';
 
+const derby = {
+  id: 42,
+  title: 'Derby',
+  slug: 'derby',
+  date: '2026-05-01T14:00:00Z',
+  min_price: 499,
+  is_trending: true,
+  organizer_id: 7,
+};
+
 describe('event', () => {
   it.each<[string, unknown, Record<string, unknown> | null]>([
-    [
-      'a reply as the server sends it',
-      {
-        id: 42,
-        title: 'Derby',
-        slug: 'derby',
-        date: '2026-05-01T14:00:00Z',
-        min_price: 499,
-        is_trending: true,
-        organizer_id: 7,
-      },
-      {
-        id: 42,
-        title: 'Derby',
-        slug: 'derby',
-        date: '2026-05-01T14:00:00Z',
-        min_price: 499,
-        is_trending: true,
-        organizer_id: 7,
-      },
-    ],
+    ['a reply as the server sends it', derby, derby],
     [
       'objects and lists in text fields read as missing',
       { id: 1, title: 'T', sport_name: {}, created_at: [], venue: 5 },

@@ -6,10 +6,7 @@ export type TicketStatus = 'unused' | 'used' | 'scanned' | 'cancelled';
 
 /** A ticket needs its row id (card, QR image, PDF and dispute lookup); one without it is left out. */
 export const TicketSchema = record({
-  id: v.pipe(
-    v.number(),
-    v.check((value) => Number.isFinite(value)),
-  ),
+  id: v.pipe(v.number(), v.finite()),
   ticket_id: nullableText(),
   qr_code: nullableText(),
   status: nullableText(),
