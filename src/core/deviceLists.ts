@@ -41,7 +41,6 @@ export function usePersistentState<T>(key: string, fallback: T): [T, (next: T | 
   return [value, update];
 }
 
-
 /** The favourite event ids, in the order they were added. Ids compare by value and type. */
 export function useFavorites() {
   const [stored, setStored] = usePersistentState<unknown>(FAVORITES_KEY, []);

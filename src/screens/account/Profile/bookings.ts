@@ -11,10 +11,14 @@ export interface BookingCounts {
   total: number;
 }
 
-/** Upcoming: the event starts at or after `now`; a missing or unreadable date counts in the total only. */
-export function countBookings(list: readonly unknown[], now: number): BookingCounts {
+/**
+ * Upcoming: the event starts at or after `now`; a missing or unreadable date counts in the total only.
+ * Takes the reply as received: anything but a list counts as no bookings.
+ */
+export function countBookings(reply: unknown, now: number): BookingCounts {
+  const list = decodeProfileBookingList(reply);
   let upcoming = 0;
-  for (const booking of decodeProfileBookingList(list)) {
+  for (const booking of list) {
     const time = booking.event_date ? Date.parse(booking.event_date) : Number.NaN;
     if (time >= now) upcoming += 1;
   }

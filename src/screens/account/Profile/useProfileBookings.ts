@@ -2,7 +2,6 @@ import { useEffect, useState, type RefObject } from 'react';
 import { authFetch } from '@/core/api/client';
 import { writeCache } from '@/core/sessionCache';
 import { PROFILE_BOOKINGS_CACHE_KEY } from '@/core/storageKeys';
-import { decodeProfileBookingList } from '@/core/records/bookings';
 import {
   countBookings,
   readFreshBookings,
@@ -52,7 +51,7 @@ export function useProfileBookings(signingOut: RefObject<boolean>): ProfileBooki
         return;
       }
       writeCache(PROFILE_BOOKINGS_CACHE_KEY, { data: body });
-      if (current) setState({ counts: countBookings(decodeProfileBookingList(body), Date.now()), loading: false });
+      if (current) setState({ counts: countBookings(body, Date.now()), loading: false });
     };
     void load();
 

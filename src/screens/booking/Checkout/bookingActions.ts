@@ -18,7 +18,9 @@ export function orderBody(booking: CheckoutData) {
 
 /** Creates the order; a reply without an order id counts as a failure. */
 export async function createBookingOrder(booking: CheckoutData): Promise<OrderId> {
-  const { orderId } = decodeOrderCreated(await apiRequest('/api/orders', jsonBody('POST', orderBody(booking))));
+  const { orderId } = decodeOrderCreated(
+    await apiRequest('/api/orders', jsonBody('POST', orderBody(booking))),
+  );
   if (orderId === undefined) throw new Error(BOOKING_FAILED);
   return orderId;
 }
