@@ -2,6 +2,7 @@ import { Check, Loader2, Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { apiRequest } from '@/core/api/client';
+import { decodeFollowReply } from '@/core/records/follow';
 import { useAuth } from '@/core/session/AuthProvider';
 
 export interface FollowButtonProps {
@@ -10,11 +11,6 @@ export interface FollowButtonProps {
   /** Told each change of the shown state, exactly once. */
   onToggle?: (following: boolean) => void;
   className?: string;
-}
-
-interface FollowReply {
-  following?: unknown;
-  error?: unknown;
 }
 
 const vibrate = (pattern: number | number[]) => {
@@ -59,11 +55,11 @@ export function FollowButton({ organizerId, initialIsFollowing, onToggle, classN
 
     let settled = before;
     try {
-      const reply = await apiRequest<FollowReply>(`/api/organizers/${encodeURIComponent(String(organizerId))}/follow`, {
-        method: 'POST',
-      });
-      const refused = !reply || typeof reply !== 'object' || (reply.error !== undefined && reply.error !== null);
-      if (!refused) settled = typeof reply.following === 'boolean' ? reply.following : wanted;
+      const reply = decodeFollowReply(
+        await apiRequest(`/api/organizers/${encodeURIComponent(String(organizerId))}/follow`, { method: 'POST' }),
+      );
+      const refused = !reply || (reply.error !== undefined && reply.error !== null);
+      if (!refused) settled = reply.following ?? wanted;
     } catch {
       settled = before;
     }

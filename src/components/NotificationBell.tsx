@@ -2,6 +2,7 @@ import { Bell, Check, Loader2 } from 'lucide-react';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { apiRequest } from '@/core/api/client';
+import { decodeNotificationList } from '@/core/records/notification';
 import { safeInAppPath } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
 import type { AppNotification } from '@/core/types';
@@ -17,12 +18,6 @@ export function noticeAge(createdAt: string, now: number = Date.now()): string {
   if (seconds < 3600) return `${Math.floor(seconds / 60)}m ago`;
   if (seconds < 86_400) return `${Math.floor(seconds / 3600)}h ago`;
   return `${Math.floor(seconds / 86_400)}d ago`;
-}
-
-interface NotificationReply {
-  notifications?: unknown;
-  unread_count?: unknown;
-  error?: unknown;
 }
 
 export interface NotificationBellProps {
@@ -59,14 +54,15 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
       setNow(Date.now());
       setFirstLoad(false);
     };
-    return apiRequest<NotificationReply>('/api/notifications').then(
-      (reply) => {
+    return apiRequest('/api/notifications').then(
+      (body) => {
         if (currentSession.current !== askedFor) return;
-        if (reply && typeof reply === 'object' && (reply.error === undefined || reply.error === null)) {
-          setNotices(Array.isArray(reply.notifications) ? (reply.notifications as AppNotification[]) : []);
-          setUnread(typeof reply.unread_count === 'number' ? reply.unread_count : 0);
+        const reply = decodeNotificationList(body);
+        if (reply && (reply.error === undefined || reply.error === null)) {
+          setNotices(reply.notifications);
+          setUnread(reply.unread_count ?? 0);
         } else {
-          console.error('Failed to load notifications', reply);
+          console.error('Failed to load notifications', body);
         }
         settle();
       },

@@ -1,15 +1,15 @@
+import { decodeCheckoutData } from './records/checkout';
 import { CHECKOUT_DATA_KEY } from './storageKeys';
 import type { CheckoutData } from './types';
 
 // The pending booking handed from the event or seat page to checkout, in session storage.
 
-/** The stored hand-off; a value that is not readable JSON of an object counts as none. */
+/** The stored hand-off; a value that is not readable JSON of a booking counts as none. */
 export function readCheckoutData(): CheckoutData | null {
   try {
     const raw = sessionStorage.getItem(CHECKOUT_DATA_KEY);
     if (!raw) return null;
-    const value: unknown = JSON.parse(raw);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as CheckoutData) : null;
+    return decodeCheckoutData(JSON.parse(raw));
   } catch {
     return null;
   }

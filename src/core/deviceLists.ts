@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
+import { decodeEventIdList, type EventId } from './records/deviceLists';
 import { FAVORITES_KEY, RECENTLY_VIEWED_KEY } from './storageKeys';
 
-export type EventId = number | string;
+export type { EventId };
 
 export const RECENTLY_VIEWED_LIMIT = 8;
 
@@ -40,17 +41,15 @@ export function usePersistentState<T>(key: string, fallback: T): [T, (next: T | 
   return [value, update];
 }
 
-const asIdList = (value: unknown): EventId[] => (Array.isArray(value) ? (value as EventId[]) : []);
-
 /** The favourite event ids, in the order they were added. Ids compare by value and type. */
 export function useFavorites() {
   const [stored, setStored] = usePersistentState<unknown>(FAVORITES_KEY, []);
-  const ids = asIdList(stored);
+  const ids = decodeEventIdList(stored);
 
   const toggle = useCallback(
     (id: EventId) =>
       setStored((previous: unknown) => {
-        const list = asIdList(previous);
+        const list = decodeEventIdList(previous);
         return list.includes(id) ? list.filter((item) => item !== id) : [...list, id];
       }),
     [setStored],
@@ -63,12 +62,12 @@ export function useFavorites() {
 /** The events viewed most recently, newest first, at most eight. */
 export function useRecentlyViewed() {
   const [stored, setStored] = usePersistentState<unknown>(RECENTLY_VIEWED_KEY, []);
-  const ids = asIdList(stored);
+  const ids = decodeEventIdList(stored);
 
   const add = useCallback(
     (id: EventId) =>
       setStored((previous: unknown) =>
-        [id, ...asIdList(previous).filter((item) => item !== id)].slice(0, RECENTLY_VIEWED_LIMIT),
+        [id, ...decodeEventIdList(previous).filter((item) => item !== id)].slice(0, RECENTLY_VIEWED_LIMIT),
       ),
     [setStored],
   );

@@ -56,6 +56,19 @@ export const id = () =>
     undefined,
   );
 
+/** An id the record cannot do without: a record whose id is missing or of another type does not read at all. */
+export const requiredId = () =>
+  v.union([
+    v.pipe(
+      v.number(),
+      v.check((value) => Number.isFinite(value)),
+    ),
+    v.pipe(v.string(), v.nonEmpty()),
+  ]);
+
+/** Text that the record always has; anything else reads as the given text (empty by default). */
+export const textOr = (fallback = '') => v.fallback(v.string(), fallback);
+
 /** A boolean; anything else reads as missing. */
 export const bool = () => v.fallback(v.optional(v.boolean()), undefined);
 

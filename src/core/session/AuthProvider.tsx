@@ -8,7 +8,8 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { isRecord, jsonBody, plainFetch, readReplyRecord, refusalMessage } from '../api/client';
+import { jsonBody, plainFetch, readReplyRecord, refusalMessage } from '../api/client';
+import { decodeSessionReply, type SessionReply } from '../records/session';
 import type { SessionUser } from '../types';
 import { announceAuthChange, clearSession, getStoredToken, readStoredUser, storeToken } from './token';
 
@@ -21,23 +22,6 @@ export interface AuthValue {
 }
 
 const AuthContext = createContext<AuthValue | null>(null);
-
-interface SessionReply {
-  user?: SessionUser;
-  token?: string;
-  error?: unknown;
-}
-
-/** The fields of a session reply, keeping `user` only when it is a record and `token` only when it is text. */
-function asReply(body: unknown): SessionReply {
-  if (!isRecord(body)) return {};
-  const { user, token, error } = body;
-  return {
-    user: isRecord(user) ? (user as unknown as SessionUser) : undefined,
-    token: typeof token === 'string' ? token : undefined,
-    error,
-  };
-}
 
 export function AuthProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<SessionUser | null>(readStoredUser);
@@ -54,7 +38,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       let reply: SessionReply | null = null;
       try {
         const response = await plainFetch('/api/auth/me', { headers });
-        reply = asReply(await response.json());
+        reply = decodeSessionReply(await response.json());
       } catch {
         reply = null;
       }
@@ -80,7 +64,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const register = useCallback(async (name: string, email: string, password: string) => {
     const response = await plainFetch('/api/signup', jsonBody('POST', { name, email, password }));
-    const body = asReply(await readReplyRecord(response));
+    const body = decodeSessionReply(await readReplyRecord(response));
     if (response.ok && body.user) {
       generation.current += 1;
       storeToken(body.token);

@@ -1,4 +1,5 @@
 import { AUTH_CHANGED_EVENT, SIGN_OUT_SESSION_KEYS, TOKEN_KEY } from '../storageKeys';
+import { decodeTokenPayloadRecord } from '../records/session';
 import type { SessionUser, TokenPayload } from '../types';
 
 /** Reads the JWT payload on the device, without verification. */
@@ -12,7 +13,7 @@ export function decodeTokenPayload(token: string | null | undefined): TokenPaylo
     const binary = atob(padded);
     const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
     const payload: unknown = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    return payload && typeof payload === 'object' && !Array.isArray(payload) ? (payload as TokenPayload) : null;
+    return decodeTokenPayloadRecord(payload);
   } catch {
     return null;
   }

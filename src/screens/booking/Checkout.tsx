@@ -22,7 +22,6 @@ interface BuyerDetails {
 const LAUNCH_CONFIRMED = 'Booking confirmed! No online payment or platform commission during launch.';
 const DETAILS_FORM = 'checkout-details';
 
-const startText = (value: unknown) => (typeof value === 'string' ? value : '');
 const buyerFields: {
   key: keyof BuyerDetails;
   label: string;
@@ -66,8 +65,8 @@ export default function Checkout() {
   const [booking] = useState(readCheckoutData);
   const [step, setStep] = useState<Step>(2);
   const [details, setDetails] = useState<BuyerDetails>(() => ({
-    name: startText(booking?.userName),
-    email: startText(booking?.userEmail),
+    name: booking?.userName ?? '',
+    email: booking?.userEmail ?? '',
     phone: '',
   }));
   const [processing, setProcessing] = useState(false);
@@ -299,7 +298,7 @@ export default function Checkout() {
       {confirmed && (
         <ConfirmedOverlay
           bookingReference={bookingId ?? 'KLV-PENDING'}
-          eventTitle={booking.eventTitle}
+          eventTitle={booking.eventTitle ?? ''}
           seats={booking.selectedSeats}
           onViewTickets={() => navigate('/my-tickets')}
         />

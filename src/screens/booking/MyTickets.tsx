@@ -4,7 +4,9 @@ import { ArrowLeft, ReceiptText, Ticket as TicketIcon } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
 import { authFetch } from '@/core/api/client';
 import { useToast } from '@/core/toast/ToastProvider';
-import type { Dispute, DisputeList, Ticket } from '@/core/types';
+import { decodeDisputeList } from '@/core/records/dispute';
+import { decodeTicketList } from '@/core/records/ticket';
+import type { Dispute, Ticket } from '@/core/types';
 import { downloadTicketPdf } from './MyTickets/downloadTicketPdf';
 import { TicketCard } from './MyTickets/TicketCard';
 import { generateTicketQrImages } from './MyTickets/ticketQr';
@@ -17,19 +19,13 @@ async function readList(url: string, whenRefused: unknown): Promise<unknown> {
   return response.ok ? response.json() : whenRefused;
 }
 
-/** The records of a list reply; anything that is not a list, and entries that are not records, are dropped. */
-const records = <T,>(reply: unknown): T[] =>
-  Array.isArray(reply) ? reply.filter((entry): entry is T => !!entry && typeof entry === 'object') : [];
-
 /** Both lists, read together; a refused list counts as empty. */
 async function readWallet(): Promise<{ tickets: Ticket[]; disputes: Dispute[] }> {
   const [ticketReply, disputeReply] = await Promise.all([
     readList('/api/tickets/me', []),
     readList('/api/disputes/me', { disputes: [] }),
   ]);
-  const list =
-    disputeReply && typeof disputeReply === 'object' ? (disputeReply as DisputeList).disputes : undefined;
-  return { tickets: records<Ticket>(ticketReply), disputes: records<Dispute>(list) };
+  return { tickets: decodeTicketList(ticketReply), disputes: decodeDisputeList(disputeReply) };
 }
 
 const linkButton =

@@ -55,8 +55,6 @@ function pageDescription(event: Event): string {
   return place ? `Book tickets for ${event.title} at ${place}.` : `Book tickets for ${event.title}.`;
 }
 
-const hasId = (event: Event) => event.id !== undefined && event.id !== null && event.id !== '';
-
 function Fact({ icon: Icon, label, value }: { icon: typeof CalendarDays; label: string; value: string }) {
   return (
     <div className="flex min-w-0 items-center gap-3 rounded-2xl border border-slate-200 bg-white p-4 shadow-sm">
@@ -196,7 +194,6 @@ function EventView({ detail }: { detail: EventDetail }) {
 function EventPage({ source }: { source: EventSource | null }) {
   const { add } = useRecentlyViewed();
   const { detail, loading } = useEventDetail(source, ({ event }) => {
-    if (!hasId(event)) return;
     add(event.id);
     trackEvent('event_view', { eventId: String(event.id), title: event.title });
   });

@@ -1,6 +1,7 @@
 import { readCache, isFresh } from '@/core/sessionCache';
 import { decodeTokenPayload, getStoredToken } from '@/core/session/token';
 import { PROFILE_BOOKINGS_CACHE_KEY } from '@/core/storageKeys';
+import { decodeProfileBookingList } from '@/core/records/bookings';
 import type { ProfileBooking } from '@/core/types';
 
 export const PROFILE_CACHE_MAX_AGE_MS = 120_000;
@@ -10,15 +11,15 @@ export interface BookingCounts {
   total: number;
 }
 
-/** The reply as a list: anything but an array counts as no bookings. */
-export const asBookingList = (body: unknown): ProfileBooking[] => (Array.isArray(body) ? body : []);
-
-/** Upcoming: the event starts at or after `now`; a missing or unreadable date counts in the total only. */
-export function countBookings(list: ProfileBooking[], now: number): BookingCounts {
+/**
+ * Upcoming: the event starts at or after `now`; a missing or unreadable date counts in the total only.
+ * Takes the reply as received: anything but a list counts as no bookings.
+ */
+export function countBookings(reply: unknown, now: number): BookingCounts {
+  const list = decodeProfileBookingList(reply);
   let upcoming = 0;
   for (const booking of list) {
-    const date = booking && typeof booking === 'object' ? booking.event_date : undefined;
-    const time = typeof date === 'string' ? Date.parse(date) : Number.NaN;
+    const time = booking.event_date ? Date.parse(booking.event_date) : Number.NaN;
     if (time >= now) upcoming += 1;
   }
   return { upcoming, total: list.length };
@@ -28,7 +29,7 @@ export function countBookings(list: ProfileBooking[], now: number): BookingCount
 export function readFreshBookings(now = Date.now()): ProfileBooking[] | null {
   const entry = readCache<{ data?: unknown }>(PROFILE_BOOKINGS_CACHE_KEY);
   if (!isFresh(entry, PROFILE_CACHE_MAX_AGE_MS, now) || !entry) return null;
-  return asBookingList(entry.data.data);
+  return decodeProfileBookingList(entry.data.data);
 }
 
 /** Whose session the stored token names ("" for none): a reply for another one is dropped. */

@@ -3,7 +3,6 @@ import { authFetch } from '@/core/api/client';
 import { writeCache } from '@/core/sessionCache';
 import { PROFILE_BOOKINGS_CACHE_KEY } from '@/core/storageKeys';
 import {
-  asBookingList,
   countBookings,
   readFreshBookings,
   sessionIdentity,
@@ -52,7 +51,7 @@ export function useProfileBookings(signingOut: RefObject<boolean>): ProfileBooki
         return;
       }
       writeCache(PROFILE_BOOKINGS_CACHE_KEY, { data: body });
-      if (current) setState({ counts: countBookings(asBookingList(body), Date.now()), loading: false });
+      if (current) setState({ counts: countBookings(body, Date.now()), loading: false });
     };
     void load();
 

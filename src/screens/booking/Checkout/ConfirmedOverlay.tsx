@@ -5,7 +5,7 @@ import { SeatChips } from './SeatChips';
 interface ConfirmedOverlayProps {
   bookingReference: string;
   eventTitle: string;
-  seats: unknown;
+  seats: readonly string[] | undefined;
   onViewTickets: () => void;
 }
 

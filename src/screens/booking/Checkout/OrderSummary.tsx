@@ -11,8 +11,7 @@ function Row({ term, children }: { term: string; children: ReactNode }) {
   );
 }
 
-export const ticketCount = (quantity: unknown) =>
-  `${String(quantity)} ${Number(quantity) > 1 ? 'Tickets' : 'Ticket'}`;
+export const ticketCount = (quantity: number) => `${quantity} ${quantity > 1 ? 'Tickets' : 'Ticket'}`;
 
 /** The booking as the buyer will get it; the step's own action goes underneath. */
 export function OrderSummary({ booking, children }: { booking: CheckoutData; children?: ReactNode }) {

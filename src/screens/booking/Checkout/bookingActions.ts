@@ -1,34 +1,33 @@
 import { apiRequest, jsonBody } from '@/core/api/client';
-import type { CheckoutData, OrderConfirmation, OrderCreated } from '@/core/types';
+import { decodeOrderConfirmation, decodeOrderCreated } from '@/core/records/order';
+import type { CheckoutData } from '@/core/types';
 
 export const BOOKING_FAILED = 'Booking confirmation failed. Please try again.';
 export const CONFIRM_FAILED = 'Failed to confirm booking';
 
 type OrderId = number | string;
 
-const asObject = <T extends object>(reply: unknown): Partial<T> =>
-  reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Partial<T>) : {};
-
 /** The order body made from the hand-off, taken as written apart from the tier id. */
 export function orderBody(booking: CheckoutData) {
   return {
     eventId: booking.eventId,
-    selectedSeats: Array.isArray(booking.selectedSeats) ? booking.selectedSeats : [],
+    selectedSeats: booking.selectedSeats ?? [],
     items: [{ categoryId: Number(booking.categoryId), quantity: booking.quantity }],
   };
 }
 
 /** Creates the order; a reply without an order id counts as a failure. */
 export async function createBookingOrder(booking: CheckoutData): Promise<OrderId> {
-  const reply = asObject<OrderCreated>(await apiRequest('/api/orders', jsonBody('POST', orderBody(booking))));
-  const { orderId } = reply;
-  if (orderId === undefined || orderId === null || orderId === '') throw new Error(BOOKING_FAILED);
+  const { orderId } = decodeOrderCreated(
+    await apiRequest('/api/orders', jsonBody('POST', orderBody(booking))),
+  );
+  if (orderId === undefined) throw new Error(BOOKING_FAILED);
   return orderId;
 }
 
 /** Confirms the order; answers the server's booking id, or null when it sent none. */
 export async function confirmOrder(orderId: OrderId): Promise<string | null> {
-  const reply = asObject<OrderConfirmation>(
+  const reply = decodeOrderConfirmation(
     await apiRequest(
       `/api/orders/${encodeURIComponent(String(orderId))}/confirm`,
       jsonBody('POST', { confirmationMode: 'launch_trial' }),
@@ -36,7 +35,7 @@ export async function confirmOrder(orderId: OrderId): Promise<string | null> {
   );
   if (reply.success !== true) throw new Error(CONFIRM_FAILED);
   const { bookingId } = reply;
-  return bookingId === undefined || bookingId === null || String(bookingId) === '' ? null : String(bookingId);
+  return bookingId === undefined ? null : String(bookingId);
 }
 
 /** One celebratory burst; skipped quietly when the module cannot load. */

@@ -1,4 +1,4 @@
-import { authFetch, failureMessage } from '@/core/api/client';
+import { authFetch, failureMessage, isRecord } from '@/core/api/client';
 import type { Ticket } from '@/core/types';
 import { pdfFileName } from './walletRules';
 
@@ -9,8 +9,9 @@ async function refusalMessage(response: Response): Promise<string> {
   try {
     if (!type.includes('application/json')) return await response.text();
     const body: unknown = await response.json();
-    const error = body && typeof body === 'object' ? (body as { error?: unknown }).error : undefined;
-    return error === undefined || error === null ? '' : String(error);
+    const error = isRecord(body) ? body.error : undefined;
+    // An error of another type (an object, a list) reads as none, so the fixed sentence shows.
+    return typeof error === 'string' || typeof error === 'number' ? String(error) : '';
   } catch {
     return '';
   }

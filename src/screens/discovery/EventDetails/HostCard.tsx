@@ -7,7 +7,7 @@ import { FoldSection } from './FoldSection';
 
 const initialOf = (event: Event): string => {
   const name = [event.organization_name, event.organizer_name].find(
-    (value) => typeof value === 'string' && value.trim() !== '',
+    (value) => !!value && value.trim() !== '',
   );
   return name ? name.trim().charAt(0).toUpperCase() : 'O';
 };
@@ -15,7 +15,7 @@ const initialOf = (event: Event): string => {
 /** "Hosted By": only for an event that names its organizer. */
 export function HostCard({ event }: { event: Event }) {
   const organizerId = event.organizer_id;
-  if (organizerId === undefined || organizerId === null) return null;
+  if (organizerId === undefined) return null;
   const name = event.organization_name || event.organizer_name || '';
   return (
     <FoldSection

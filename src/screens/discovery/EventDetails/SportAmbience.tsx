@@ -4,7 +4,7 @@ import './sportAmbience.css';
 export type Ambience = 'cricket' | 'football' | 'tennis' | 'esports';
 
 export function ambienceOf(event: Pick<Event, 'sport_slug'>): Ambience | null {
-  const slug = typeof event.sport_slug === 'string' ? event.sport_slug.toLowerCase() : '';
+  const slug = event.sport_slug?.toLowerCase() ?? '';
   return slug === 'cricket' || slug === 'football' || slug === 'tennis' || slug === 'esports' ? slug : null;
 }
 

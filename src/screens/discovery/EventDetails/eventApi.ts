@@ -1,6 +1,9 @@
-import { isRecord, plainFetch } from '@/core/api/client';
+import * as v from 'valibot';
+import { plainFetch } from '@/core/api/client';
+import { bool, decode, record } from '@/core/records/fields';
 import { getStoredToken } from '@/core/session/token';
-import type { EventDetail, Event, TicketCategory } from '@/core/types';
+import { decodeEventDetail } from '@/core/records/event';
+import type { Event, EventDetail } from '@/core/types';
 
 // The event page's server calls. All are plain requests (cookies, no time-out, no retry).
 
@@ -10,13 +13,6 @@ export function eventRequestPath(source: EventSource): string {
   return source.kind === 'private'
     ? `/api/events/private/${encodeURIComponent(source.token)}`
     : `/api/events/${encodeURIComponent(source.value)}`;
-}
-
-/** The reply as the page shows it; null when it carries no event. A missing tier list counts as empty. */
-export function asEventDetail(reply: unknown): EventDetail | null {
-  if (!isRecord(reply) || !isRecord(reply.event)) return null;
-  const categories = Array.isArray(reply.categories) ? (reply.categories as TicketCategory[]) : [];
-  return { event: reply.event as unknown as Event, categories };
 }
 
 export class EventLoadError extends Error {}
@@ -35,23 +31,34 @@ export async function fetchEventDetail(
     if (signal.aborted) throw error;
     throw error instanceof EventLoadError ? error : new EventLoadError('Event request failed');
   }
-  const detail = asEventDetail(raw);
+  const detail = decodeEventDetail(raw);
   if (!detail) throw new EventLoadError('Event reply without event');
   return { detail, raw };
 }
 
-/** A reply's text field, when it is one worth showing. */
-function replyText(body: unknown, field: string): string | null {
-  if (!isRecord(body)) return null;
-  const value = body[field];
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
+/** A reply's text worth showing: non-empty text, or a number as its text; anything else reads as missing. */
+const replyText = () =>
+  v.fallback(
+    v.optional(
+      v.union([
+        v.pipe(v.string(), v.nonEmpty()),
+        v.pipe(
+          v.number(),
+          v.finite(),
+          v.transform((value) => String(value)),
+        ),
+      ]),
+    ),
+    undefined,
+  );
+
+/** The replies of the code check, the code claim and the waitlist. */
+const PanelReplySchema = record({ valid: bool(), error: replyText(), message: replyText() });
+const readPanelReply = (body: unknown) => decode(PanelReplySchema, body) ?? {};
 
 interface JsonReply {
   ok: boolean;
-  body: unknown;
+  body: v.InferOutput<typeof PanelReplySchema>;
 }
 
 /** Sends JSON and reads the reply as JSON whatever its status; throws on no network or a body that is not JSON. */
@@ -65,7 +72,7 @@ async function postJson(
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
   });
-  return { ok: response.ok, body: await response.json() };
+  return { ok: response.ok, body: readPanelReply(await response.json()) };
 }
 
 export type Outcome = { ok: true; message?: string } | { ok: false; error: string };
@@ -75,8 +82,8 @@ export async function validateAccessCode(eventId: Event['id'], code: string): Pr
     const reply = await postJson(`/api/events/${encodeURIComponent(String(eventId))}/validate-code`, {
       code,
     });
-    if (reply.ok && isRecord(reply.body) && reply.body.valid === true) return { ok: true };
-    return { ok: false, error: replyText(reply.body, 'error') ?? 'Invalid code' };
+    if (reply.ok && reply.body.valid === true) return { ok: true };
+    return { ok: false, error: reply.body.error ?? 'Invalid code' };
   } catch {
     return { ok: false, error: 'Validation failed' };
   }
@@ -92,7 +99,7 @@ export async function redeemAccessCode(eventId: Event['id'], code: string): Prom
       token ? { Authorization: `Bearer ${token}` } : {},
     );
     if (reply.ok) return { ok: true };
-    return { ok: false, error: replyText(reply.body, 'error') ?? 'Failed to redeem code' };
+    return { ok: false, error: reply.body.error ?? 'Failed to redeem code' };
   } catch {
     return { ok: false, error: 'An error occurred. Please try again.' };
   }
@@ -104,8 +111,8 @@ export async function joinWaitlist(eventId: Event['id'], email: string): Promise
   try {
     const reply = await postJson('/api/join-waitlist', { eventId, email });
     if (reply.ok)
-      return { ok: true, message: replyText(reply.body, 'message') ?? 'Added to waitlist successfully.' };
-    return { ok: false, error: replyText(reply.body, 'error') ?? WAITLIST_FAILED };
+      return { ok: true, message: reply.body.message ?? 'Added to waitlist successfully.' };
+    return { ok: false, error: reply.body.error ?? WAITLIST_FAILED };
   } catch {
     return { ok: false, error: WAITLIST_FAILED };
   }

@@ -1,3 +1,4 @@
+import { toNumber } from '@/core/format';
 import type { Event, TicketCategory } from '@/core/types';
 
 // Facts the event page and its ticket panel derive from one event record.
@@ -6,14 +7,9 @@ export const DEFAULT_TIER_COLOR = '#7C3AED';
 /** The price the event rows show for an event without one. */
 export const DEFAULT_PRICE = 499;
 
-const toNumber = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
-
 /** `capacity`, else `stadium_capacity` (a capacity of 0 stays 0), else 0. */
 export function capacityOf(event: Event): number {
-  if (event.capacity !== undefined && event.capacity !== null) return toNumber(event.capacity);
+  if (event.capacity !== undefined) return toNumber(event.capacity);
   return toNumber(event.stadium_capacity);
 }
 
@@ -32,11 +28,7 @@ export function isExpired(event: Event, now = Date.now()): boolean {
 }
 
 export function hasReservedSeating(event: Event): boolean {
-  return (
-    event.seat_map_mode === 'grid' &&
-    typeof event.seating_layout_json === 'string' &&
-    event.seating_layout_json !== ''
-  );
+  return event.seat_map_mode === 'grid' && !!event.seating_layout_json;
 }
 
 export type EventBadge = 'expired' | 'sold_out' | 'trending' | 'ticketed';
@@ -72,7 +64,7 @@ export const tierColor = (tier: TicketCategory): string => tier.color_code || DE
 
 /** The line under a tier's name; none when the server gave no count. */
 export function seatsLeftText(tier: TicketCategory): string | null {
-  if (tier.available_seats === undefined || tier.available_seats === null) return null;
+  if (tier.available_seats === undefined) return null;
   const left = toNumber(tier.available_seats);
   return left < 50 ? 'Almost Sold Out' : `${left} Seats Left`;
 }
@@ -86,7 +78,7 @@ export function stickyPrice(event: Event, tiers: TicketCategory[], chosen: Ticke
 /** "<stadium_name>, <stadium_city>" with the missing parts left out. */
 export function placeOf(event: Event): string {
   return [event.stadium_name, event.stadium_city]
-    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .filter((part) => !!part && part.trim() !== '')
     .join(', ');
 }
 

@@ -2,7 +2,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { isFresh, readCache, writeCache } from '@/core/sessionCache';
 import { EVENT_CACHE_PREFIX, PRIVATE_EVENT_CACHE_PREFIX } from '@/core/storageKeys';
 import type { EventDetail } from '@/core/types';
-import { asEventDetail, fetchEventDetail, type EventSource } from './eventApi';
+import { decodeEventDetail } from '@/core/records/event';
+import { fetchEventDetail, type EventSource } from './eventApi';
 
 export const EVENT_CACHE_MAX_AGE_MS = 120_000;
 
@@ -17,7 +18,7 @@ export function eventCacheKey(source: EventSource): string {
 export function readFreshEvent(source: EventSource, now = Date.now()): EventDetail | null {
   const entry = readCache<{ payload?: unknown }>(eventCacheKey(source));
   if (!entry || !isFresh(entry, EVENT_CACHE_MAX_AGE_MS, now)) return null;
-  return asEventDetail(entry.data.payload);
+  return decodeEventDetail(entry.data.payload);
 }
 
 export interface EventDetailState {
