@@ -22,7 +22,7 @@ export function MobileSearchSheet() {
         type="button"
         aria-label="Open search"
         onClick={() => setOpen(true)}
-        className="fixed right-4 bottom-20 z-40 grid h-12 w-12 place-items-center rounded-full bg-violet-700 text-white shadow-lg sm:hidden"
+        className="fixed right-4 bottom-20 z-40 grid h-12 w-12 place-items-center rounded-full bg-brand-700 text-white shadow-lg sm:hidden"
       >
         <Search aria-hidden="true" className="h-5 w-5" />
       </button>
@@ -36,7 +36,7 @@ export function MobileSearchSheet() {
               onChange={(event) => setText(event.target.value)}
               placeholder="Search events, venues, teams"
               aria-label="Search events, venues, teams"
-              className="min-w-0 flex-1 rounded-xl border border-slate-300 px-3 py-2.5 text-base"
+              className="min-w-0 flex-1 rounded-control border border-line-strong px-3 py-2.5 text-base"
             />
             <button type="button" aria-label="Close search" onClick={() => setOpen(false)} className="rounded-lg p-2">
               <X aria-hidden="true" className="h-5 w-5" />

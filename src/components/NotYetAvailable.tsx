@@ -9,11 +9,11 @@ export function NotYetAvailable({ title }: { title: string }) {
     <AppPageShell>
       <SEO title={title} description={`${title} is coming soon to Kelvaro.`} canonical={pathname} noIndex />
       <div className="mx-auto flex min-h-[60vh] max-w-xl flex-col items-center justify-center gap-4 py-10 text-center">
-        <h1 className="text-3xl font-bold text-slate-900">{title}</h1>
-        <p className="text-slate-600">This page is not available yet. It is coming soon to Kelvaro.</p>
+        <h1 className="text-3xl font-bold text-ink">{title}</h1>
+        <p className="text-ink-muted">This page is not available yet. It is coming soon to Kelvaro.</p>
         <Link
           to="/"
-          className="rounded-full bg-violet-700 px-5 py-2 text-sm font-semibold text-white hover:bg-violet-800"
+          className="rounded-full bg-brand-700 px-5 py-2 text-sm font-semibold text-white hover:bg-brand-800"
         >
           Back to home
         </Link>

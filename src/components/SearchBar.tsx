@@ -17,7 +17,7 @@ export function SearchBar({
   const clearable = Boolean(onClear) && value.trim() !== '';
   return (
     <div className="relative flex w-full items-center">
-      <Search aria-hidden="true" className="pointer-events-none absolute left-3.5 h-5 w-5 text-slate-400" />
+      <Search aria-hidden="true" className="pointer-events-none absolute left-3.5 h-5 w-5 text-ink-faint" />
       <input
         type="search"
         value={value}
@@ -25,14 +25,14 @@ export function SearchBar({
         placeholder={placeholder}
         aria-label={placeholder}
         enterKeyHint="search"
-        className="h-12 w-full rounded-2xl border border-slate-200 bg-white pr-11 pl-11 text-sm text-slate-900 shadow-sm placeholder:text-slate-500 focus:border-violet-500 [&::-webkit-search-cancel-button]:appearance-none"
+        className="h-12 w-full rounded-card border border-line bg-surface pr-11 pl-11 text-sm text-ink shadow-sm placeholder:text-ink-faint focus:border-brand-500 [&::-webkit-search-cancel-button]:appearance-none"
       />
       {clearable && (
         <button
           type="button"
           aria-label="Clear search"
           onClick={onClear}
-          className="absolute right-2 grid h-8 w-8 place-items-center rounded-full text-slate-500 hover:bg-slate-100"
+          className="absolute right-2 grid h-8 w-8 place-items-center rounded-full text-ink-faint hover:bg-surface-sunken"
         >
           <X aria-hidden="true" className="h-4 w-4" />
         </button>

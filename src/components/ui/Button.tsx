@@ -19,7 +19,7 @@ const variants: Record<ButtonVariant, string> = {
   secondary:
     'border border-line-strong bg-surface text-ink-soft hover:bg-surface-muted disabled:text-ink-faint disabled:hover:bg-surface',
   ghost: 'text-brand-700 hover:bg-brand-50 disabled:text-ink-faint disabled:hover:bg-transparent',
-  danger: 'bg-tone-danger text-white shadow-sm hover:brightness-95 disabled:bg-ink-faint',
+  danger: 'bg-tone-danger text-white shadow-sm hover:bg-tone-danger-strong disabled:bg-ink-faint',
 };
 
 const sizes: Record<ButtonSize, string> = {

@@ -36,7 +36,7 @@ export function AuthField({
   return (
     <div>
       {label && (
-        <label htmlFor={id} className="mb-1.5 block text-sm font-semibold text-slate-800">
+        <label htmlFor={id} className="mb-1.5 block text-sm font-semibold text-ink">
           {label}
         </label>
       )}
@@ -44,7 +44,7 @@ export function AuthField({
         {icon && (
           <span
             aria-hidden="true"
-            className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-slate-500"
+            className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-ink-faint"
           >
             {icon}
           </span>
@@ -60,18 +60,18 @@ export function AuthField({
           aria-label={label ? undefined : accessibleName}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
-          className={`block w-full rounded-2xl border bg-white py-3 text-base text-slate-900 placeholder:text-slate-500 focus:ring-2 focus:outline-none sm:text-sm ${
+          className={`block w-full rounded-card border bg-surface py-3 text-base text-ink placeholder:text-ink-faint focus:ring-2 focus:outline-none sm:text-sm ${
             icon ? 'pl-10' : 'pl-4'
           } ${trailing ? 'pr-16' : 'pr-4'} ${
             error
-              ? 'border-red-500 focus:border-red-500 focus:ring-red-200'
-              : 'border-slate-300 focus:border-violet-600 focus:ring-violet-200'
+              ? 'border-tone-danger focus:border-tone-danger focus:ring-tone-danger-line'
+              : 'border-line-strong focus:border-brand-600 focus:ring-brand-200'
           }`}
         />
         {trailing && <span className="absolute inset-y-0 right-2 flex items-center">{trailing}</span>}
       </div>
       {error && (
-        <p id={errorId} className="mt-1.5 text-sm text-red-700">
+        <p id={errorId} className="mt-1.5 text-sm text-tone-danger">
           {error}
         </p>
       )}
@@ -86,7 +86,7 @@ export function SubmitButton({ busy, children }: { busy: boolean; children: stri
       type="submit"
       disabled={busy}
       aria-busy={busy || undefined}
-      className="flex h-12 w-full items-center justify-center rounded-2xl bg-violet-700 text-sm font-bold text-white shadow-sm hover:bg-violet-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-700 disabled:cursor-not-allowed disabled:opacity-80"
+      className="flex h-12 w-full items-center justify-center rounded-card bg-brand-700 text-sm font-bold text-white shadow-sm hover:bg-brand-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-700 disabled:cursor-not-allowed disabled:opacity-80"
     >
       {busy ? (
         <>

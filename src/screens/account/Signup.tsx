@@ -26,7 +26,7 @@ function ShowButton({
       type="button"
       onClick={onToggle}
       aria-controls={controls}
-      className="rounded-xl px-2.5 py-1.5 text-xs font-bold text-violet-700 hover:bg-violet-50 focus-visible:outline-2 focus-visible:outline-violet-700"
+      className="rounded-control px-2.5 py-1.5 text-xs font-bold text-brand-700 hover:bg-brand-50 focus-visible:outline-2 focus-visible:outline-brand-700"
     >
       {shown ? 'Hide' : 'Show'}
     </button>
@@ -78,8 +78,8 @@ export default function Signup() {
   return (
     <AuthFrame switchLabel="Sign in" switchTo="/login" mark="Secure Verification">
       <AuthBanner message={banner} />
-      <h1 className="text-2xl font-black text-slate-900">Join Kelvaro</h1>
-      <p className="mt-1 text-sm text-slate-600">
+      <h1 className="text-2xl font-black text-ink">Join Kelvaro</h1>
+      <p className="mt-1 text-sm text-ink-muted">
         Discover events, book tickets, and manage entry from one app.
       </p>
 
@@ -147,9 +147,9 @@ export default function Signup() {
         <SubmitButton busy={busy}>Create Account</SubmitButton>
       </form>
 
-      <p className="mt-6 text-center text-sm text-slate-700">
+      <p className="mt-6 text-center text-sm text-ink-soft">
         Already have an account?{' '}
-        <Link to="/login" className="font-bold text-violet-700 hover:underline">
+        <Link to="/login" className="font-bold text-brand-700 hover:underline">
           Sign In
         </Link>
       </p>

@@ -45,15 +45,15 @@ const isReady = (details: BuyerDetails) =>
   [details.name, details.email, details.phone].every((value) => value.trim() !== '');
 
 const primaryButton =
-  'inline-flex w-full items-center justify-center gap-2 rounded-full bg-violet-700 px-5 py-3 text-sm font-bold text-white hover:bg-violet-800 disabled:cursor-not-allowed disabled:bg-slate-300 disabled:text-slate-600';
+  'inline-flex w-full items-center justify-center gap-2 rounded-full bg-brand-700 px-5 py-3 text-sm font-bold text-white hover:bg-brand-800 disabled:cursor-not-allowed disabled:bg-line-strong disabled:text-ink-muted';
 const secondaryButton =
-  'inline-flex items-center justify-center rounded-full border border-slate-300 px-5 py-3 text-sm font-semibold text-slate-700 hover:bg-slate-50';
+  'inline-flex items-center justify-center rounded-full border border-line-strong px-5 py-3 text-sm font-semibold text-ink-soft hover:bg-surface-muted';
 const field =
-  'mt-1 w-full rounded-xl border border-slate-300 bg-white px-3.5 py-2.5 text-sm text-slate-900 placeholder:text-slate-500 focus:border-violet-600';
+  'mt-1 w-full rounded-control border border-line-strong bg-surface px-3.5 py-2.5 text-sm text-ink placeholder:text-ink-faint focus:border-brand-600';
 
 function Chip({ children }: { children: string }) {
   return (
-    <li className="rounded-full bg-white px-3 py-1 text-xs font-bold text-emerald-800 ring-1 ring-emerald-200">
+    <li className="rounded-full bg-surface px-3 py-1 text-xs font-bold text-tone-success ring-1 ring-tone-success-line">
       {children}
     </li>
   );
@@ -139,20 +139,20 @@ export default function Checkout() {
   );
 
   return (
-    <main className="min-h-screen bg-slate-50 pb-12">
-      <header className="sticky top-0 z-20 border-b border-slate-200 bg-white/95 backdrop-blur">
+    <main className="min-h-screen bg-surface-muted pb-12">
+      <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-5xl items-center gap-3 px-4 py-3">
           <button
             type="button"
             aria-label="Go back"
             onClick={() => navigate(-1)}
-            className="grid h-10 w-10 place-items-center rounded-full text-slate-700 hover:bg-slate-100"
+            className="grid h-10 w-10 place-items-center rounded-full text-ink-soft hover:bg-surface-sunken"
           >
             <ArrowLeft aria-hidden="true" className="h-5 w-5" />
           </button>
           <div>
-            <h1 className="text-lg leading-tight font-bold text-slate-900">Review Booking</h1>
-            <p className="text-xs text-slate-600">Free launch checkout</p>
+            <h1 className="text-lg leading-tight font-bold text-ink">Review Booking</h1>
+            <p className="text-xs text-ink-muted">Free launch checkout</p>
           </div>
         </div>
       </header>
@@ -165,9 +165,9 @@ export default function Checkout() {
             {step === 2 && (
               <section
                 aria-labelledby="details-title"
-                className="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm"
+                className="rounded-sheet border border-line bg-surface p-5 shadow-sm"
               >
-                <h2 id="details-title" className="text-lg font-bold text-slate-900">
+                <h2 id="details-title" className="text-lg font-bold text-ink">
                   Confirm Details
                 </h2>
                 <form
@@ -180,7 +180,7 @@ export default function Checkout() {
                   className="mt-4 space-y-4"
                 >
                   {buyerFields.map(({ key, label, type, autoComplete, placeholder }) => (
-                    <label key={key} className="block text-sm font-semibold text-slate-800">
+                    <label key={key} className="block text-sm font-semibold text-ink">
                       {label}
                       <input
                         type={type}
@@ -193,7 +193,7 @@ export default function Checkout() {
                     </label>
                   ))}
                 </form>
-                <div className="mt-5 flex gap-3 rounded-2xl bg-sky-50 p-4 text-sm text-sky-900">
+                <div className="mt-5 flex gap-3 rounded-card bg-tone-info-soft p-4 text-sm text-tone-info">
                   <Mail aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0" />
                   <div>
                     <p className="font-bold">E-Ticket Delivery</p>
@@ -222,28 +222,28 @@ export default function Checkout() {
             {step >= 3 && (
               <section
                 aria-labelledby="confirm-title"
-                className="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm"
+                className="rounded-sheet border border-line bg-surface p-5 shadow-sm"
               >
                 <div className="flex flex-wrap items-center justify-between gap-3">
                   <h2
                     id="confirm-title"
                     ref={confirmHeading}
                     tabIndex={-1}
-                    className="text-lg font-bold text-slate-900"
+                    className="text-lg font-bold text-ink"
                   >
                     Confirm Booking
                   </h2>
-                  <span className="inline-flex items-center gap-1 rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-800">
+                  <span className="inline-flex items-center gap-1 rounded-full bg-tone-success-soft px-3 py-1 text-xs font-bold text-tone-success">
                     <ShieldCheck aria-hidden="true" className="h-3.5 w-3.5" />
                     Launch checkout active
                   </span>
                 </div>
-                <div className="mt-4 rounded-2xl bg-emerald-50 p-4">
-                  <p className="text-xs font-bold tracking-wide text-emerald-800 uppercase">
+                <div className="mt-4 rounded-card bg-tone-success-soft p-4">
+                  <p className="text-xs font-bold tracking-wide text-tone-success uppercase">
                     {launchOfferLabel}
                   </p>
-                  <h3 className="mt-1 text-base font-bold text-slate-900">No online payment today</h3>
-                  <p className="mt-1 text-sm text-slate-700">{launchPaymentNotice}</p>
+                  <h3 className="mt-1 text-base font-bold text-ink">No online payment today</h3>
+                  <p className="mt-1 text-sm text-ink-soft">{launchPaymentNotice}</p>
                   <ul className="mt-3 flex flex-wrap gap-2">
                     <Chip>0% fee</Chip>
                     <Chip>Admin approved</Chip>
@@ -280,13 +280,13 @@ export default function Checkout() {
                     'Online payment is not available yet'
                   )}
                 </button>
-                <div className="mt-3 flex justify-center gap-2 text-xs font-semibold text-slate-700">
-                  <span className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2.5 py-1">
-                    <BadgeCheck aria-hidden="true" className="h-3.5 w-3.5 text-violet-700" />
+                <div className="mt-3 flex justify-center gap-2 text-xs font-semibold text-ink-soft">
+                  <span className="inline-flex items-center gap-1 rounded-full bg-surface-sunken px-2.5 py-1">
+                    <BadgeCheck aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />
                     Verified Organizer
                   </span>
-                  <span className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2.5 py-1">
-                    <CreditCard aria-hidden="true" className="h-3.5 w-3.5 text-violet-700" />
+                  <span className="inline-flex items-center gap-1 rounded-full bg-surface-sunken px-2.5 py-1">
+                    <CreditCard aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />
                     No online payment
                   </span>
                 </div>

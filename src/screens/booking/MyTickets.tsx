@@ -33,7 +33,7 @@ async function readWallet(): Promise<{ tickets: Ticket[]; disputes: Dispute[] }>
 }
 
 const linkButton =
-  'inline-flex items-center justify-center rounded-full bg-violet-700 px-5 py-2.5 text-sm font-bold text-white hover:bg-violet-800';
+  'inline-flex items-center justify-center rounded-full bg-brand-700 px-5 py-2.5 text-sm font-bold text-white hover:bg-brand-800';
 
 function EmptyBox({
   tab,
@@ -60,10 +60,10 @@ function EmptyBox({
           body: 'Completed and expired event tickets will move here automatically after the event date passes.',
         };
   return (
-    <div className="rounded-3xl border border-dashed border-slate-300 bg-white px-6 py-12 text-center">
-      <TicketIcon aria-hidden="true" className="mx-auto h-10 w-10 text-violet-300" />
-      <h3 className="mt-3 text-lg font-bold text-slate-900">{content.heading}</h3>
-      <p className="mx-auto mt-1 max-w-sm text-sm text-slate-600">{content.body}</p>
+    <div className="rounded-sheet border border-dashed border-line-strong bg-surface px-6 py-12 text-center">
+      <TicketIcon aria-hidden="true" className="mx-auto h-10 w-10 text-brand-300" />
+      <h3 className="mt-3 text-lg font-bold text-ink">{content.heading}</h3>
+      <p className="mx-auto mt-1 max-w-sm text-sm text-ink-muted">{content.body}</p>
       <div className="mt-5">
         {tab === 'upcoming' ? (
           <Link to="/events" className={linkButton}>
@@ -147,7 +147,7 @@ export default function MyTickets() {
       aria-pressed={tab === value}
       onClick={() => setTab(value)}
       className={`flex-1 rounded-full px-4 py-2 text-sm font-bold transition-colors ${
-        tab === value ? 'bg-violet-700 text-white shadow-sm' : 'text-slate-700 hover:bg-white'
+        tab === value ? 'bg-brand-700 text-white shadow-sm' : 'text-ink-soft hover:bg-surface'
       }`}
     >
       {label} <span className="ml-1 tabular-nums">{count}</span>
@@ -155,26 +155,26 @@ export default function MyTickets() {
   );
 
   return (
-    <main className="min-h-screen bg-slate-50 pb-12">
-      <header className="sticky top-0 z-20 border-b border-slate-200 bg-white/95 backdrop-blur">
+    <main className="min-h-screen bg-surface-muted pb-12">
+      <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-5xl items-center gap-3 px-4 py-3">
           <Link
             to="/profile"
             aria-label="Back to profile"
-            className="grid h-10 w-10 place-items-center rounded-full text-slate-700 hover:bg-slate-100"
+            className="grid h-10 w-10 place-items-center rounded-full text-ink-soft hover:bg-surface-sunken"
           >
             <ArrowLeft aria-hidden="true" className="h-5 w-5" />
           </Link>
           <div className="flex-1">
-            <h1 className="text-lg leading-tight font-bold text-slate-900">My Tickets</h1>
-            <p className="text-xs text-slate-600">
+            <h1 className="text-lg leading-tight font-bold text-ink">My Tickets</h1>
+            <p className="text-xs text-ink-muted">
               {upcoming.length} upcoming · {past.length} past
             </p>
           </div>
           <Link
             to="/events"
             aria-label="Explore events"
-            className="grid h-10 w-10 place-items-center rounded-full text-violet-700 hover:bg-violet-50"
+            className="grid h-10 w-10 place-items-center rounded-full text-brand-700 hover:bg-brand-50"
           >
             <TicketIcon aria-hidden="true" className="h-5 w-5" />
           </Link>
@@ -182,18 +182,18 @@ export default function MyTickets() {
       </header>
 
       <div className="mx-auto max-w-5xl space-y-5 px-4 pt-5">
-        <section className="rounded-3xl bg-gradient-to-br from-violet-700 to-indigo-700 p-5 text-white shadow-sm">
-          <p className="text-xs font-bold tracking-[0.18em] text-violet-100 uppercase">Your Collection</p>
+        <section className="rounded-sheet bg-gradient-to-br from-brand-700 to-indigo-700 p-5 text-white shadow-sm">
+          <p className="text-xs font-bold tracking-[0.18em] text-brand-100 uppercase">Your Collection</p>
           <div className="mt-1 flex flex-wrap items-end justify-between gap-3">
             <div>
               <h2 className="text-2xl font-black">My Tickets</h2>
-              <p className="mt-1 max-w-md text-sm text-violet-50">
+              <p className="mt-1 max-w-md text-sm text-brand-50">
                 Upcoming passes stay ready for entry. Past event tickets are marked as completed or expired.
               </p>
             </div>
             <Link
               to="/refund-status"
-              className="inline-flex items-center gap-1.5 rounded-full bg-white/15 px-4 py-2 text-sm font-bold text-white hover:bg-white/25"
+              className="inline-flex items-center gap-1.5 rounded-full bg-surface/15 px-4 py-2 text-sm font-bold text-white hover:bg-surface/25"
             >
               <ReceiptText aria-hidden="true" className="h-4 w-4" />
               Refunds
@@ -204,7 +204,7 @@ export default function MyTickets() {
         <div
           role="group"
           aria-label="Tickets by date"
-          className="flex gap-1 rounded-full bg-slate-200/70 p-1"
+          className="flex gap-1 rounded-full bg-line/70 p-1"
         >
           {tabButton('upcoming', 'Upcoming', upcoming.length)}
           {tabButton('past', 'Past', past.length)}

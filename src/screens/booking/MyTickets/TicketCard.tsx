@@ -23,10 +23,10 @@ interface TicketCardProps {
 }
 
 const toneClass: Record<ChipTone, string> = {
-  red: 'bg-red-100 text-red-800',
-  grey: 'bg-slate-200 text-slate-700',
-  amber: 'bg-amber-100 text-amber-900',
-  brand: 'bg-violet-100 text-violet-800',
+  red: 'bg-tone-danger-tint text-tone-danger',
+  grey: 'bg-line text-ink-soft',
+  amber: 'bg-tone-warning-tint text-tone-warning',
+  brand: 'bg-brand-100 text-brand-800',
 };
 
 const readable = (value: string | null | undefined) => {
@@ -59,7 +59,7 @@ export const TicketCard = memo(function TicketCard({
   return (
     <article
       aria-label={ticket.event_title ?? 'Ticket'}
-      className={`overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm ${past ? 'opacity-80' : ''}`}
+      className={`overflow-hidden rounded-sheet border border-line bg-surface shadow-sm ${past ? 'opacity-80' : ''}`}
     >
       <div className="relative h-40">
         <SafeImage
@@ -74,7 +74,7 @@ export const TicketCard = memo(function TicketCard({
         />
         <div className="absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/40 to-transparent" />
         {past && (
-          <span className="absolute top-3 right-3 rounded-full bg-slate-900/85 px-3 py-1 text-xs font-bold text-white">
+          <span className="absolute top-3 right-3 rounded-full bg-ink/85 px-3 py-1 text-xs font-bold text-white">
             Ticket expired
           </span>
         )}
@@ -90,7 +90,7 @@ export const TicketCard = memo(function TicketCard({
       <div className="space-y-4 p-4">
         <div className="flex flex-wrap items-center gap-2">
           {ticket.category_name && (
-            <span className="rounded-full bg-slate-100 px-3 py-1 text-xs font-bold text-slate-700">
+            <span className="rounded-full bg-surface-sunken px-3 py-1 text-xs font-bold text-ink-soft">
               {ticket.category_name}
             </span>
           )}
@@ -102,50 +102,50 @@ export const TicketCard = memo(function TicketCard({
           </span>
         </div>
 
-        <p className="text-sm text-slate-600">
-          Booking: <span className="font-mono font-semibold text-slate-900">{bookingReference(ticket)}</span>
+        <p className="text-sm text-ink-muted">
+          Booking: <span className="font-mono font-semibold text-ink">{bookingReference(ticket)}</span>
         </p>
 
         <dl className="grid grid-cols-2 gap-3 text-sm">
-          <div className="rounded-2xl bg-slate-50 p-3">
-            <dt className="flex items-center gap-1 text-xs font-semibold text-slate-600">
+          <div className="rounded-card bg-surface-muted p-3">
+            <dt className="flex items-center gap-1 text-xs font-semibold text-ink-muted">
               <CalendarDays aria-hidden="true" className="h-3.5 w-3.5" /> Date
             </dt>
-            <dd className="mt-1 font-semibold text-slate-900">
+            <dd className="mt-1 font-semibold text-ink">
               {eventDate ? eventDate.toLocaleDateString() : 'Date TBA'}
             </dd>
           </div>
-          <div className="rounded-2xl bg-slate-50 p-3">
-            <dt className="flex items-center gap-1 text-xs font-semibold text-slate-600">
+          <div className="rounded-card bg-surface-muted p-3">
+            <dt className="flex items-center gap-1 text-xs font-semibold text-ink-muted">
               <MapPin aria-hidden="true" className="h-3.5 w-3.5" /> Venue
             </dt>
-            <dd className="mt-1 font-semibold text-slate-900">{venueOf(ticket)}</dd>
+            <dd className="mt-1 font-semibold text-ink">{venueOf(ticket)}</dd>
           </div>
         </dl>
 
         {past && status.toLowerCase() !== 'cancelled' && (
-          <p className="rounded-2xl bg-slate-100 p-3 text-sm text-slate-700">
+          <p className="rounded-card bg-surface-sunken p-3 text-sm text-ink-soft">
             This ticket is kept for your records. Entry and self-service cancellation are no longer available
             after the event date.
           </p>
         )}
 
-        <div className="flex items-center gap-4 rounded-2xl border border-dashed border-slate-300 p-3">
-          <div className="grid h-28 w-28 shrink-0 place-items-center rounded-xl bg-white">
+        <div className="flex items-center gap-4 rounded-card border border-dashed border-line-strong p-3">
+          <div className="grid h-28 w-28 shrink-0 place-items-center rounded-control bg-surface">
             {qrImage ? (
               <img src={qrImage} alt="Ticket QR Code" width={112} height={112} className="h-28 w-28" />
             ) : (
-              <QrCode aria-hidden="true" className="h-14 w-14 text-slate-300 motion-safe:animate-pulse" />
+              <QrCode aria-hidden="true" className="h-14 w-14 text-line-strong motion-safe:animate-pulse" />
             )}
           </div>
           <div className="min-w-0 flex-1">
-            <p className="text-xs font-semibold text-slate-600">Entry Code</p>
-            <p className="mt-0.5 font-mono text-xs break-all text-slate-900">{entryCode(ticket.qr_code)}</p>
+            <p className="text-xs font-semibold text-ink-muted">Entry Code</p>
+            <p className="mt-0.5 font-mono text-xs break-all text-ink">{entryCode(ticket.qr_code)}</p>
             <button
               type="button"
               onClick={() => onDownloadPdf(ticket)}
               disabled={preparingPdf}
-              className="mt-3 inline-flex items-center gap-1.5 rounded-full border border-slate-300 px-3 py-1.5 text-xs font-bold text-slate-800 hover:bg-slate-50 disabled:cursor-wait disabled:text-slate-600"
+              className="mt-3 inline-flex items-center gap-1.5 rounded-full border border-line-strong px-3 py-1.5 text-xs font-bold text-ink hover:bg-surface-muted disabled:cursor-wait disabled:text-ink-muted"
             >
               <Download aria-hidden="true" className="h-3.5 w-3.5" />
               {preparingPdf ? 'Preparing...' : 'PDF'}
@@ -154,14 +154,14 @@ export const TicketCard = memo(function TicketCard({
         </div>
 
         {dispute && (
-          <div className="rounded-2xl bg-amber-50 p-3 text-sm text-amber-950">
+          <div className="rounded-card bg-tone-warning-soft p-3 text-sm text-tone-warning">
             <p className="text-xs font-bold tracking-wide uppercase">Support Case</p>
             <p className="mt-0.5 font-semibold">{supportCaseLabel(dispute)}</p>
           </div>
         )}
 
         {cancelled && (
-          <div className="rounded-2xl bg-red-50 p-3 text-sm text-red-950">
+          <div className="rounded-card bg-tone-danger-soft p-3 text-sm text-tone-danger">
             <p className="text-xs font-bold tracking-wide uppercase">Refund Status</p>
             <p className="mt-0.5 font-semibold">{ticket.refund_status || 'processing'}</p>
             {refundedAt && <p className="mt-0.5 text-xs">Updated {refundedAt.toLocaleString()}</p>}
@@ -172,7 +172,7 @@ export const TicketCard = memo(function TicketCard({
           {refundLink && (
             <Link
               to={refundLink}
-              className="inline-flex items-center gap-1.5 rounded-full px-3 py-2 text-sm font-semibold text-violet-700 hover:bg-violet-50"
+              className="inline-flex items-center gap-1.5 rounded-full px-3 py-2 text-sm font-semibold text-brand-700 hover:bg-brand-50"
             >
               <ReceiptText aria-hidden="true" className="h-4 w-4" />
               Refund
@@ -182,7 +182,7 @@ export const TicketCard = memo(function TicketCard({
             <button
               type="button"
               disabled={activeDispute}
-              className="inline-flex items-center gap-1.5 rounded-full border border-slate-300 px-3 py-2 text-sm font-semibold text-slate-800 hover:bg-slate-50 disabled:cursor-not-allowed disabled:text-slate-500"
+              className="inline-flex items-center gap-1.5 rounded-full border border-line-strong px-3 py-2 text-sm font-semibold text-ink hover:bg-surface-muted disabled:cursor-not-allowed disabled:text-ink-faint"
             >
               <LifeBuoy aria-hidden="true" className="h-4 w-4" />
               {activeDispute ? 'Open' : 'Help'}
@@ -190,7 +190,7 @@ export const TicketCard = memo(function TicketCard({
             <button
               type="button"
               disabled={past || cancelled || status === 'used'}
-              className="inline-flex items-center gap-1.5 rounded-full bg-red-600 px-3 py-2 text-sm font-semibold text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:bg-slate-200 disabled:text-slate-600"
+              className="inline-flex items-center gap-1.5 rounded-full bg-tone-danger px-3 py-2 text-sm font-semibold text-white hover:bg-tone-danger disabled:cursor-not-allowed disabled:bg-line disabled:text-ink-muted"
             >
               <XCircle aria-hidden="true" className="h-4 w-4" />
               {cancelLabel}

@@ -11,14 +11,14 @@ export function bookingLabel(panel: Pick<TicketPanelState, 'expired' | 'soldOut'
 }
 
 const fieldClass =
-  'w-full rounded-xl border border-slate-300 bg-white px-4 py-3 text-slate-900 placeholder:text-slate-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600';
+  'w-full rounded-control border border-line-strong bg-surface px-4 py-3 text-ink placeholder:text-ink-faint focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600';
 const primaryButton =
-  'inline-flex w-full items-center justify-center gap-2 rounded-xl bg-violet-700 px-4 py-3 font-semibold text-white shadow-sm transition hover:bg-violet-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600 disabled:cursor-not-allowed disabled:bg-slate-400';
+  'inline-flex w-full items-center justify-center gap-2 rounded-control bg-brand-700 px-4 py-3 font-semibold text-white shadow-sm transition hover:bg-brand-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:bg-ink-faint';
 
 function ErrorText({ id, text }: { id: string; text: string }) {
   if (!text) return null;
   return (
-    <p id={id} role="alert" className="text-sm font-medium text-red-700">
+    <p id={id} role="alert" className="text-sm font-medium text-tone-danger">
       {text}
     </p>
   );
@@ -45,12 +45,12 @@ function CodeField({ panel, errorId, error }: { panel: TicketPanelState; errorId
 function CodeRedemption({ panel }: { panel: TicketPanelState }) {
   const errorId = useId();
   return (
-    <div className="space-y-3 rounded-2xl border border-violet-200 bg-violet-50 p-4">
-      <p className="flex items-center gap-2 font-semibold text-violet-900">
+    <div className="space-y-3 rounded-card border border-brand-200 bg-brand-50 p-4">
+      <p className="flex items-center gap-2 font-semibold text-brand-900">
         <KeyRound aria-hidden="true" className="h-4 w-4" />
         Access Code Redemption
       </p>
-      <p className="text-sm text-slate-700">
+      <p className="text-sm text-ink-soft">
         Enter your unique access code below to claim your ticket for this event.
       </p>
       <CodeField panel={panel} errorId={errorId} error={panel.redeemError} />
@@ -70,12 +70,12 @@ function CodeRedemption({ panel }: { panel: TicketPanelState }) {
 function RestrictedBox({ panel }: { panel: TicketPanelState }) {
   const errorId = useId();
   return (
-    <div className="space-y-3 rounded-2xl border border-amber-200 bg-amber-50 p-4">
-      <p className="flex items-center gap-2 font-semibold text-amber-900">
+    <div className="space-y-3 rounded-card border border-tone-warning-line bg-tone-warning-soft p-4">
+      <p className="flex items-center gap-2 font-semibold text-tone-warning">
         <Lock aria-hidden="true" className="h-4 w-4" />
         Restricted Access
       </p>
-      <p className="text-sm text-slate-700">
+      <p className="text-sm text-ink-soft">
         This event requires a valid access code to purchase tickets. Please enter your code below.
       </p>
       <CodeField panel={panel} errorId={errorId} error={panel.unlockError} />
@@ -92,8 +92,8 @@ function Waitlist({ panel }: { panel: TicketPanelState }) {
   const noteId = useId();
   const note = panel.waitlistError || panel.waitlistMessage;
   return (
-    <div className="space-y-3 rounded-2xl border border-slate-200 bg-slate-50 p-4">
-      <label htmlFor={fieldId} className="block font-semibold text-slate-900">
+    <div className="space-y-3 rounded-card border border-line bg-surface-muted p-4">
+      <label htmlFor={fieldId} className="block font-semibold text-ink">
         Join Waitlist
       </label>
       <input
@@ -111,7 +111,7 @@ function Waitlist({ panel }: { panel: TicketPanelState }) {
       {panel.waitlistError ? (
         <ErrorText id={noteId} text={panel.waitlistError} />
       ) : panel.waitlistMessage ? (
-        <p id={noteId} role="status" className="text-sm font-medium text-emerald-800">
+        <p id={noteId} role="status" className="text-sm font-medium text-tone-success">
           {panel.waitlistMessage}
         </p>
       ) : null}
@@ -119,7 +119,7 @@ function Waitlist({ panel }: { panel: TicketPanelState }) {
         type="button"
         disabled={panel.joining}
         onClick={() => void panel.joinWaitlist()}
-        className="w-full rounded-xl border border-violet-700 bg-white px-4 py-3 font-semibold text-violet-800 transition hover:bg-violet-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600 disabled:cursor-not-allowed disabled:opacity-60"
+        className="w-full rounded-control border border-brand-700 bg-surface px-4 py-3 font-semibold text-brand-800 transition hover:bg-brand-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:opacity-60"
       >
         {panel.joining ? 'Joining...' : 'Notify Me When Available'}
       </button>
@@ -134,18 +134,18 @@ function TierList({ panel }: { panel: TicketPanelState }) {
   return (
     <div className="space-y-4">
       {chosenTier && (
-        <div className="rounded-2xl border border-violet-200 bg-violet-50 p-4">
-          <p className="text-xs font-semibold tracking-wide text-violet-800 uppercase">Current Selection</p>
+        <div className="rounded-card border border-brand-200 bg-brand-50 p-4">
+          <p className="text-xs font-semibold tracking-wide text-brand-800 uppercase">Current Selection</p>
           <div className="mt-1 flex items-end justify-between gap-3">
             <div className="min-w-0">
-              <p className="truncate font-semibold text-slate-900">{chosenTier.name}</p>
-              <p className="text-sm text-slate-600">
+              <p className="truncate font-semibold text-ink">{chosenTier.name}</p>
+              <p className="text-sm text-ink-muted">
                 {panel.reserved ? 'Reserved seating event' : 'General ticket booking'}
               </p>
             </div>
             <div className="shrink-0 text-right">
-              <p className="text-lg font-bold text-slate-900">₹{tierPrice(chosenTier)}</p>
-              <p className="text-xs text-slate-600">per ticket</p>
+              <p className="text-lg font-bold text-ink">₹{tierPrice(chosenTier)}</p>
+              <p className="text-xs text-ink-muted">per ticket</p>
             </div>
           </div>
         </div>
@@ -161,10 +161,10 @@ function TierList({ panel }: { panel: TicketPanelState }) {
                 type="button"
                 aria-pressed={chosen}
                 onClick={() => panel.chooseTier(tier)}
-                className={`flex w-full items-center gap-3 rounded-xl border px-4 py-3 text-left transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600 ${
+                className={`flex w-full items-center gap-3 rounded-control border px-4 py-3 text-left transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 ${
                   chosen
-                    ? 'border-violet-600 bg-violet-50 ring-1 ring-violet-600'
-                    : 'border-slate-200 bg-white hover:border-violet-300'
+                    ? 'border-brand-600 bg-brand-50 ring-1 ring-brand-600'
+                    : 'border-line bg-surface hover:border-brand-300'
                 }`}
               >
                 <span
@@ -173,18 +173,18 @@ function TierList({ panel }: { panel: TicketPanelState }) {
                   style={{ backgroundColor: tierColor(tier) }}
                 />
                 <span className="min-w-0 flex-1">
-                  <span className="block truncate font-semibold text-slate-900">{tier.name}</span>
+                  <span className="block truncate font-semibold text-ink">{tier.name}</span>
                   {seats && (
                     <span
-                      className={`block text-xs ${seats === 'Almost Sold Out' ? 'font-semibold text-red-700' : 'text-slate-600'}`}
+                      className={`block text-xs ${seats === 'Almost Sold Out' ? 'font-semibold text-tone-danger' : 'text-ink-muted'}`}
                     >
                       {seats}
                     </span>
                   )}
                 </span>
                 <span className="shrink-0 text-right">
-                  <span className="block font-bold text-slate-900">₹{tierPrice(tier)}</span>
-                  <span className="block text-xs text-slate-600">Each</span>
+                  <span className="block font-bold text-ink">₹{tierPrice(tier)}</span>
+                  <span className="block text-xs text-ink-muted">Each</span>
                 </span>
               </button>
             </li>
@@ -193,15 +193,15 @@ function TierList({ panel }: { panel: TicketPanelState }) {
       </ul>
 
       {panel.reserved ? (
-        <div className="rounded-xl border border-sky-200 bg-sky-50 p-3 text-sm text-slate-700">
-          <p className="font-semibold text-sky-900">Reserved Seating</p>
+        <div className="rounded-control border border-tone-info-line bg-tone-info-soft p-3 text-sm text-ink-soft">
+          <p className="font-semibold text-tone-info">Reserved Seating</p>
           <p>
             After you continue, you will choose exact seats from the published venue layout before checkout.
           </p>
         </div>
       ) : (
         <div className="flex items-center justify-between">
-          <span className="font-semibold text-slate-900" id={quantityLabelId}>
+          <span className="font-semibold text-ink" id={quantityLabelId}>
             Quantity
           </span>
           <div className="flex items-center gap-3" role="group" aria-labelledby={quantityLabelId}>
@@ -209,18 +209,18 @@ function TierList({ panel }: { panel: TicketPanelState }) {
               type="button"
               aria-label="Decrease quantity"
               onClick={panel.decrease}
-              className="grid h-10 w-10 place-items-center rounded-full border border-slate-300 bg-white text-slate-800 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
+              className="grid h-10 w-10 place-items-center rounded-full border border-line-strong bg-surface text-ink hover:bg-surface-sunken focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600"
             >
               <Minus aria-hidden="true" className="h-4 w-4" />
             </button>
-            <output aria-live="polite" className="w-6 text-center text-lg font-bold text-slate-900">
+            <output aria-live="polite" className="w-6 text-center text-lg font-bold text-ink">
               {panel.quantity}
             </output>
             <button
               type="button"
               aria-label="Increase quantity"
               onClick={panel.increase}
-              className="grid h-10 w-10 place-items-center rounded-full border border-slate-300 bg-white text-slate-800 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
+              className="grid h-10 w-10 place-items-center rounded-full border border-line-strong bg-surface text-ink hover:bg-surface-sunken focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600"
             >
               <Plus aria-hidden="true" className="h-4 w-4" />
             </button>
