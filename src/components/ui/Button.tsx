@@ -2,7 +2,7 @@ import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { Link, type LinkProps } from 'react-router';
 import { cx } from './cx';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'danger';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export interface ButtonLook {
@@ -18,6 +18,8 @@ const variants: Record<ButtonVariant, string> = {
   primary: 'bg-brand-700 text-white shadow-sm hover:bg-brand-800 disabled:bg-ink-faint disabled:text-white disabled:shadow-none',
   secondary:
     'border border-line-strong bg-surface text-ink-soft hover:bg-surface-muted disabled:text-ink-faint disabled:hover:bg-surface',
+  outline:
+    'border border-brand-700 bg-surface text-brand-800 hover:bg-brand-50 disabled:border-line-strong disabled:text-ink-muted disabled:hover:bg-surface',
   ghost: 'text-brand-700 hover:bg-brand-50 disabled:text-ink-faint disabled:hover:bg-transparent',
   danger: 'bg-tone-danger text-white shadow-sm hover:bg-tone-danger-strong disabled:bg-ink-faint',
 };

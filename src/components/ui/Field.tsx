@@ -11,13 +11,14 @@ interface FieldFrameProps {
   error?: ReactNode;
   hideLabel?: boolean;
   className?: string;
+  labelClassName?: string;
   children: ReactNode;
 }
 
-function FieldFrame({ id, label, hint, error, hideLabel, className, children }: FieldFrameProps) {
+function FieldFrame({ id, label, hint, error, hideLabel, className, labelClassName, children }: FieldFrameProps) {
   return (
     <div className={cx('flex flex-col gap-1.5', className)}>
-      <label htmlFor={id} className={cx('text-sm font-medium text-ink-soft', hideLabel && 'sr-only')}>
+      <label htmlFor={id} className={cx(labelClassName ?? 'text-sm font-medium text-ink-soft', hideLabel && 'sr-only')}>
         {label}
       </label>
       {children}
@@ -49,23 +50,25 @@ interface FieldProps {
   className?: string;
   /** Classes of the control itself. */
   controlClassName?: string;
+  /** Replaces the label's own look (size, weight, colour). */
+  labelClassName?: string;
 }
 
 export type TextFieldProps = FieldProps & Omit<InputHTMLAttributes<HTMLInputElement>, 'className'>;
 
 export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function TextField(
-  { label, hint, error, hideLabel, className, controlClassName, id, ...rest },
+  { label, hint, error, hideLabel, className, labelClassName, controlClassName, id, 'aria-describedby': extraDescribedBy, 'aria-invalid': invalid, ...rest },
   ref,
 ) {
   const autoId = useId();
   const fieldId = id ?? autoId;
   return (
-    <FieldFrame id={fieldId} label={label} hint={hint} error={error} hideLabel={hideLabel} className={className}>
+    <FieldFrame id={fieldId} label={label} hint={hint} error={error} hideLabel={hideLabel} className={className} labelClassName={labelClassName}>
       <input
         ref={ref}
         id={fieldId}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(fieldId, hint, error, rest['aria-describedby'])}
+        aria-invalid={error ? true : invalid}
+        aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
         className={cx(controlClass, controlClassName)}
         {...rest}
       />
@@ -76,18 +79,18 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
 export type TextAreaFieldProps = FieldProps & Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'className'>;
 
 export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>(function TextAreaField(
-  { label, hint, error, hideLabel, className, controlClassName, id, ...rest },
+  { label, hint, error, hideLabel, className, labelClassName, controlClassName, id, 'aria-describedby': extraDescribedBy, 'aria-invalid': invalid, ...rest },
   ref,
 ) {
   const autoId = useId();
   const fieldId = id ?? autoId;
   return (
-    <FieldFrame id={fieldId} label={label} hint={hint} error={error} hideLabel={hideLabel} className={className}>
+    <FieldFrame id={fieldId} label={label} hint={hint} error={error} hideLabel={hideLabel} className={className} labelClassName={labelClassName}>
       <textarea
         ref={ref}
         id={fieldId}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(fieldId, hint, error, rest['aria-describedby'])}
+        aria-invalid={error ? true : invalid}
+        aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
         className={cx(controlClass, 'min-h-24', controlClassName)}
         {...rest}
       />
@@ -98,18 +101,18 @@ export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>
 export type SelectFieldProps = FieldProps & Omit<SelectHTMLAttributes<HTMLSelectElement>, 'className'>;
 
 export const SelectField = forwardRef<HTMLSelectElement, SelectFieldProps>(function SelectField(
-  { label, hint, error, hideLabel, className, controlClassName, id, children, ...rest },
+  { label, hint, error, hideLabel, className, labelClassName, controlClassName, id, 'aria-describedby': extraDescribedBy, 'aria-invalid': invalid, children, ...rest },
   ref,
 ) {
   const autoId = useId();
   const fieldId = id ?? autoId;
   return (
-    <FieldFrame id={fieldId} label={label} hint={hint} error={error} hideLabel={hideLabel} className={className}>
+    <FieldFrame id={fieldId} label={label} hint={hint} error={error} hideLabel={hideLabel} className={className} labelClassName={labelClassName}>
       <select
         ref={ref}
         id={fieldId}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(fieldId, hint, error, rest['aria-describedby'])}
+        aria-invalid={error ? true : invalid}
+        aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
         className={cx(controlClass, 'pr-8', controlClassName)}
         {...rest}
       >
