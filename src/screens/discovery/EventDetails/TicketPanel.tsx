@@ -2,6 +2,10 @@ import { useId } from 'react';
 import { ArrowRight, KeyRound, Lock, Minus, Plus } from 'lucide-react';
 import { seatsLeftText, tierColor, tierPrice } from './eventFacts';
 import type { TicketPanelState } from './useTicketPanel';
+import { Button } from '../../../components/ui/Button';
+import { IconButton } from '../../../components/ui/IconButton';
+import { TextField } from '../../../components/ui/Field';
+import { cx } from '../../../components/ui/cx';
 
 /** The label of the booking buttons: expired, then sold out, then the road the booking takes. */
 export function bookingLabel(panel: Pick<TicketPanelState, 'expired' | 'soldOut' | 'reserved'>): string {
@@ -9,11 +13,6 @@ export function bookingLabel(panel: Pick<TicketPanelState, 'expired' | 'soldOut'
   if (panel.soldOut) return 'Sold Out';
   return panel.reserved ? 'Choose Seats' : 'Book Now';
 }
-
-const fieldClass =
-  'w-full rounded-control border border-line-strong bg-surface px-4 py-3 text-ink placeholder:text-ink-faint focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600';
-const primaryButton =
-  'inline-flex w-full items-center justify-center gap-2 rounded-control bg-brand-700 px-4 py-3 font-semibold text-white shadow-sm transition hover:bg-brand-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:bg-ink-faint';
 
 function ErrorText({ id, text }: { id: string; text: string }) {
   if (!text) return null;
@@ -26,18 +25,19 @@ function ErrorText({ id, text }: { id: string; text: string }) {
 
 function CodeField({ panel, errorId, error }: { panel: TicketPanelState; errorId: string; error: string }) {
   return (
-    <input
+    <TextField
+      label="Access code"
+      hideLabel
       type="text"
       value={panel.code}
       onChange={(event) => panel.setCode(event.target.value)}
       placeholder="ENTER ACCESS CODE"
-      aria-label="Access code"
       aria-invalid={error ? true : undefined}
       aria-describedby={error ? errorId : undefined}
       autoComplete="off"
       autoCapitalize="characters"
       spellCheck={false}
-      className={`${fieldClass} text-center font-mono tracking-[0.2em] uppercase`}
+      controlClassName="text-center font-mono tracking-[0.2em] uppercase"
     />
   );
 }
@@ -55,14 +55,9 @@ function CodeRedemption({ panel }: { panel: TicketPanelState }) {
       </p>
       <CodeField panel={panel} errorId={errorId} error={panel.redeemError} />
       <ErrorText id={errorId} text={panel.redeemError} />
-      <button
-        type="button"
-        className={primaryButton}
-        disabled={panel.redeeming}
-        onClick={() => void panel.redeemAccessCode()}
-      >
+      <Button size="lg" fullWidth busy={panel.redeeming} onClick={() => void panel.redeemAccessCode()}>
         {panel.redeeming ? 'Redeeming...' : 'Claim Ticket'}
-      </button>
+      </Button>
     </div>
   );
 }
@@ -80,9 +75,9 @@ function RestrictedBox({ panel }: { panel: TicketPanelState }) {
       </p>
       <CodeField panel={panel} errorId={errorId} error={panel.unlockError} />
       <ErrorText id={errorId} text={panel.unlockError} />
-      <button type="button" className={primaryButton} onClick={() => void panel.validateAccessCode()}>
+      <Button size="lg" fullWidth onClick={() => void panel.validateAccessCode()}>
         Unlock Tickets
-      </button>
+      </Button>
     </div>
   );
 }
@@ -93,11 +88,10 @@ function Waitlist({ panel }: { panel: TicketPanelState }) {
   const note = panel.waitlistError || panel.waitlistMessage;
   return (
     <div className="space-y-3 rounded-card border border-line bg-surface-muted p-4">
-      <label htmlFor={fieldId} className="block font-semibold text-ink">
-        Join Waitlist
-      </label>
-      <input
+      <TextField
         id={fieldId}
+        label="Join Waitlist"
+        labelClassName="font-semibold text-ink"
         type="email"
         inputMode="email"
         autoComplete="email"
@@ -106,7 +100,6 @@ function Waitlist({ panel }: { panel: TicketPanelState }) {
         placeholder="you@example.com"
         aria-invalid={panel.waitlistError ? true : undefined}
         aria-describedby={note ? noteId : undefined}
-        className={fieldClass}
       />
       {panel.waitlistError ? (
         <ErrorText id={noteId} text={panel.waitlistError} />
@@ -115,14 +108,15 @@ function Waitlist({ panel }: { panel: TicketPanelState }) {
           {panel.waitlistMessage}
         </p>
       ) : null}
-      <button
-        type="button"
-        disabled={panel.joining}
+      <Button
+        variant="outline"
+        size="lg"
+        fullWidth
+        busy={panel.joining}
         onClick={() => void panel.joinWaitlist()}
-        className="w-full rounded-control border border-brand-700 bg-surface px-4 py-3 font-semibold text-brand-800 transition hover:bg-brand-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:opacity-60"
       >
         {panel.joining ? 'Joining...' : 'Notify Me When Available'}
-      </button>
+      </Button>
     </div>
   );
 }
@@ -161,11 +155,10 @@ function TierList({ panel }: { panel: TicketPanelState }) {
                 type="button"
                 aria-pressed={chosen}
                 onClick={() => panel.chooseTier(tier)}
-                className={`flex w-full items-center gap-3 rounded-control border px-4 py-3 text-left transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 ${
-                  chosen
-                    ? 'border-brand-600 bg-brand-50 ring-1 ring-brand-600'
-                    : 'border-line bg-surface hover:border-brand-300'
-                }`}
+                className={cx(
+                  'flex w-full items-center gap-3 rounded-control border px-4 py-3 text-left transition',
+                  chosen ? 'border-brand-600 bg-brand-50 ring-1 ring-brand-600' : 'border-line bg-surface hover:border-brand-300',
+                )}
               >
                 <span
                   aria-hidden="true"
@@ -205,33 +198,27 @@ function TierList({ panel }: { panel: TicketPanelState }) {
             Quantity
           </span>
           <div className="flex items-center gap-3" role="group" aria-labelledby={quantityLabelId}>
-            <button
-              type="button"
-              aria-label="Decrease quantity"
+            <IconButton
+              label="Decrease quantity"
               onClick={panel.decrease}
-              className="grid h-10 w-10 place-items-center rounded-full border border-line-strong bg-surface text-ink hover:bg-surface-sunken focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600"
-            >
-              <Minus aria-hidden="true" className="h-4 w-4" />
-            </button>
+              icon={<Minus aria-hidden="true" className="h-4 w-4" />}
+            />
             <output aria-live="polite" className="w-6 text-center text-lg font-bold text-ink">
               {panel.quantity}
             </output>
-            <button
-              type="button"
-              aria-label="Increase quantity"
+            <IconButton
+              label="Increase quantity"
               onClick={panel.increase}
-              className="grid h-10 w-10 place-items-center rounded-full border border-line-strong bg-surface text-ink hover:bg-surface-sunken focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600"
-            >
-              <Plus aria-hidden="true" className="h-4 w-4" />
-            </button>
+              icon={<Plus aria-hidden="true" className="h-4 w-4" />}
+            />
           </div>
         </div>
       )}
 
-      <button type="button" className={primaryButton} disabled={blocked} onClick={panel.startBooking}>
+      <Button size="lg" fullWidth disabled={blocked} onClick={panel.startBooking}>
         {bookingLabel(panel)}
         {!blocked && <ArrowRight aria-hidden="true" className="h-4 w-4" />}
-      </button>
+      </Button>
 
       {panel.soldOut && <Waitlist panel={panel} />}
     </div>
