@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { ArrowLeft, BadgeCheck, CreditCard, Loader2, Mail, ShieldCheck } from 'lucide-react';
+import { ArrowLeft, BadgeCheck, CreditCard, Mail, ShieldCheck } from 'lucide-react';
 import { trackEvent } from '@/core/analytics';
 import { failureMessage } from '@/core/api/client';
 import { readCheckoutData, removeCheckoutData } from '@/core/checkoutHandoff';
 import { launchOfferActive, launchOfferLabel, launchPaymentNotice } from '@/core/launchTrial';
 import { useToast } from '@/core/toast/ToastProvider';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { TextField } from '@/components/ui/Field';
+import { IconButton } from '@/components/ui/IconButton';
 import { BookingSteps } from './BookingSteps';
 import { BOOKING_FAILED, confirmOrder, createBookingOrder, playConfetti } from './Checkout/bookingActions';
 import { ConfirmedOverlay } from './Checkout/ConfirmedOverlay';
@@ -43,13 +47,6 @@ const buyerFields: {
 
 const isReady = (details: BuyerDetails) =>
   [details.name, details.email, details.phone].every((value) => value.trim() !== '');
-
-const primaryButton =
-  'inline-flex w-full items-center justify-center gap-2 rounded-full bg-brand-700 px-5 py-3 text-sm font-bold text-white hover:bg-brand-800 disabled:cursor-not-allowed disabled:bg-line-strong disabled:text-ink-muted';
-const secondaryButton =
-  'inline-flex items-center justify-center rounded-full border border-line-strong px-5 py-3 text-sm font-semibold text-ink-soft hover:bg-surface-muted';
-const field =
-  'mt-1 w-full rounded-control border border-line-strong bg-surface px-3.5 py-2.5 text-sm text-ink placeholder:text-ink-faint focus:border-brand-600';
 
 function Chip({ children }: { children: string }) {
   return (
@@ -133,23 +130,21 @@ export default function Checkout() {
   };
 
   const reviewButton = (
-    <button type="submit" form={DETAILS_FORM} disabled={!ready} className={`${primaryButton} mt-4`}>
+    <Button type="submit" form={DETAILS_FORM} disabled={!ready} size="lg" fullWidth className="mt-4">
       Review &amp; confirm
-    </button>
+    </Button>
   );
 
   return (
     <main className="min-h-screen bg-surface-muted pb-12">
       <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-5xl items-center gap-3 px-4 py-3">
-          <button
-            type="button"
-            aria-label="Go back"
+          <IconButton
+            label="Go back"
+            variant="ghost"
             onClick={() => navigate(-1)}
-            className="grid h-10 w-10 place-items-center rounded-full text-ink-soft hover:bg-surface-sunken"
-          >
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </button>
+            icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
+          />
           <div>
             <h1 className="text-lg leading-tight font-bold text-ink">Review Booking</h1>
             <p className="text-xs text-ink-muted">Free launch checkout</p>
@@ -163,10 +158,7 @@ export default function Checkout() {
         <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_360px]">
           <div>
             {step === 2 && (
-              <section
-                aria-labelledby="details-title"
-                className="rounded-sheet border border-line bg-surface p-5 shadow-sm"
-              >
+              <Card as="section" aria-labelledby="details-title">
                 <h2 id="details-title" className="text-lg font-bold text-ink">
                   Confirm Details
                 </h2>
@@ -180,17 +172,15 @@ export default function Checkout() {
                   className="mt-4 space-y-4"
                 >
                   {buyerFields.map(({ key, label, type, autoComplete, placeholder }) => (
-                    <label key={key} className="block text-sm font-semibold text-ink">
-                      {label}
-                      <input
-                        type={type}
-                        autoComplete={autoComplete}
-                        placeholder={placeholder}
-                        value={details[key]}
-                        onChange={update(key)}
-                        className={field}
-                      />
-                    </label>
+                    <TextField
+                      key={key}
+                      label={label}
+                      type={type}
+                      autoComplete={autoComplete}
+                      placeholder={placeholder}
+                      value={details[key]}
+                      onChange={update(key)}
+                    />
                   ))}
                 </form>
                 <div className="mt-5 flex gap-3 rounded-card bg-tone-info-soft p-4 text-sm text-tone-info">
@@ -204,26 +194,18 @@ export default function Checkout() {
                   </div>
                 </div>
                 <div className="mt-5 flex flex-col-reverse gap-3 sm:flex-row sm:justify-between">
-                  <button type="button" onClick={() => navigate(-1)} className={secondaryButton}>
+                  <Button variant="secondary" size="lg" onClick={() => navigate(-1)}>
                     Back to Seats
-                  </button>
-                  <button
-                    type="submit"
-                    form={DETAILS_FORM}
-                    disabled={!ready}
-                    className={`${primaryButton} sm:w-auto`}
-                  >
+                  </Button>
+                  <Button type="submit" form={DETAILS_FORM} disabled={!ready} size="lg">
                     Review &amp; confirm
-                  </button>
+                  </Button>
                 </div>
-              </section>
+              </Card>
             )}
 
             {step >= 3 && (
-              <section
-                aria-labelledby="confirm-title"
-                className="rounded-sheet border border-line bg-surface p-5 shadow-sm"
-              >
+              <Card as="section" aria-labelledby="confirm-title">
                 <div className="flex flex-wrap items-center justify-between gap-3">
                   <h2
                     id="confirm-title"
@@ -251,11 +233,11 @@ export default function Checkout() {
                   </ul>
                 </div>
                 {step === 3 && (
-                  <button type="button" onClick={() => setStep(2)} className={`${secondaryButton} mt-5`}>
+                  <Button variant="secondary" size="lg" onClick={() => setStep(2)} className="mt-5">
                     Back to Details
-                  </button>
+                  </Button>
                 )}
-              </section>
+              </Card>
             )}
           </div>
 
@@ -263,23 +245,20 @@ export default function Checkout() {
             {step === 2 && reviewButton}
             {step === 3 && (
               <>
-                <button
-                  type="button"
+                <Button
                   onClick={confirmBooking}
-                  disabled={processing || !launchOfferActive}
-                  className={`${primaryButton} mt-4`}
+                  busy={processing}
+                  disabled={!launchOfferActive}
+                  size="lg"
+                  fullWidth
+                  className="mt-4"
                 >
-                  {processing ? (
-                    <>
-                      <Loader2 aria-hidden="true" className="h-4 w-4 motion-safe:animate-spin" />
-                      Processing...
-                    </>
-                  ) : launchOfferActive ? (
-                    'Confirm Booking'
-                  ) : (
-                    'Online payment is not available yet'
-                  )}
-                </button>
+                  {processing
+                    ? 'Processing...'
+                    : launchOfferActive
+                      ? 'Confirm Booking'
+                      : 'Online payment is not available yet'}
+                </Button>
                 <div className="mt-3 flex justify-center gap-2 text-xs font-semibold text-ink-soft">
                   <span className="inline-flex items-center gap-1 rounded-full bg-surface-sunken px-2.5 py-1">
                     <BadgeCheck aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />

@@ -1,5 +1,6 @@
 import { CircleCheck } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
+import { Button } from '@/components/ui/Button';
 import { SeatChips } from './SeatChips';
 
 interface ConfirmedOverlayProps {
@@ -41,13 +42,9 @@ export function ConfirmedOverlay({
           </dd>
         </div>
       </dl>
-      <button
-        type="button"
-        onClick={onViewTickets}
-        className="mt-5 w-full rounded-full bg-brand-700 px-5 py-3 text-sm font-bold text-white hover:bg-brand-800"
-      >
+      <Button size="lg" fullWidth onClick={onViewTickets} className="mt-5">
         View My Tickets
-      </button>
+      </Button>
     </Dialog>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { CheckoutData } from '@/core/types';
+import { Card } from '@/components/ui/Card';
 import { SeatChips } from './SeatChips';
 
 function Row({ term, children }: { term: string; children: ReactNode }) {
@@ -18,10 +19,7 @@ export const ticketCount = (quantity: unknown) =>
 export function OrderSummary({ booking, children }: { booking: CheckoutData; children?: ReactNode }) {
   const amount = `₹${booking.totalAmount ?? 0}`;
   return (
-    <section
-      aria-labelledby="order-summary-title"
-      className="rounded-sheet border border-line bg-surface p-5 shadow-sm"
-    >
+    <Card as="section" aria-labelledby="order-summary-title">
       <h2 id="order-summary-title" className="text-lg font-bold text-ink">
         Order Summary
       </h2>
@@ -43,6 +41,6 @@ export function OrderSummary({ booking, children }: { booking: CheckoutData; chi
       <p className="mt-4 text-center text-xs text-ink-muted">
         Limited-time launch: no platform fee or online payment
       </p>
-    </section>
+    </Card>
   );
 }
