@@ -2,6 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { ArrowLeft, ReceiptText, Ticket as TicketIcon } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
+import { Button, ButtonLink } from '@/components/ui/Button';
+import { Chip } from '@/components/ui/Chip';
+import { IconButtonLink } from '@/components/ui/IconButton';
 import { authFetch } from '@/core/api/client';
 import { useToast } from '@/core/toast/ToastProvider';
 import type { Dispute, DisputeList, Ticket } from '@/core/types';
@@ -31,9 +34,6 @@ async function readWallet(): Promise<{ tickets: Ticket[]; disputes: Dispute[] }>
     disputeReply && typeof disputeReply === 'object' ? (disputeReply as DisputeList).disputes : undefined;
   return { tickets: records<Ticket>(ticketReply), disputes: records<Dispute>(list) };
 }
-
-const linkButton =
-  'inline-flex items-center justify-center rounded-full bg-brand-700 px-5 py-2.5 text-sm font-bold text-white hover:bg-brand-800';
 
 function EmptyBox({
   tab,
@@ -66,17 +66,11 @@ function EmptyBox({
       <p className="mx-auto mt-1 max-w-sm text-sm text-ink-muted">{content.body}</p>
       <div className="mt-5">
         {tab === 'upcoming' ? (
-          <Link to="/events" className={linkButton}>
-            Explore Events
-          </Link>
+          <ButtonLink to="/events">Explore Events</ButtonLink>
         ) : hasTickets ? (
-          <button type="button" onClick={onShowUpcoming} className={linkButton}>
-            View Upcoming
-          </button>
+          <Button onClick={onShowUpcoming}>View Upcoming</Button>
         ) : (
-          <Link to="/events" className={linkButton}>
-            View Upcoming
-          </Link>
+          <ButtonLink to="/events">View Upcoming</ButtonLink>
         )}
       </div>
     </div>
@@ -142,42 +136,33 @@ export default function MyTickets() {
 
   const shown = tab === 'upcoming' ? upcoming : past;
   const tabButton = (value: Tab, label: string, count: number) => (
-    <button
-      type="button"
-      aria-pressed={tab === value}
-      onClick={() => setTab(value)}
-      className={`flex-1 rounded-full px-4 py-2 text-sm font-bold transition-colors ${
-        tab === value ? 'bg-brand-700 text-white shadow-sm' : 'text-ink-soft hover:bg-surface'
-      }`}
-    >
+    <Chip pressed={tab === value} onClick={() => setTab(value)} className="flex-1 justify-center">
       {label} <span className="ml-1 tabular-nums">{count}</span>
-    </button>
+    </Chip>
   );
 
   return (
     <main className="min-h-screen bg-surface-muted pb-12">
       <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-5xl items-center gap-3 px-4 py-3">
-          <Link
+          <IconButtonLink
             to="/profile"
-            aria-label="Back to profile"
-            className="grid h-10 w-10 place-items-center rounded-full text-ink-soft hover:bg-surface-sunken"
-          >
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </Link>
+            label="Back to profile"
+            variant="ghost"
+            icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
+          />
           <div className="flex-1">
             <h1 className="text-lg leading-tight font-bold text-ink">My Tickets</h1>
             <p className="text-xs text-ink-muted">
               {upcoming.length} upcoming · {past.length} past
             </p>
           </div>
-          <Link
+          <IconButtonLink
             to="/events"
-            aria-label="Explore events"
-            className="grid h-10 w-10 place-items-center rounded-full text-brand-700 hover:bg-brand-50"
-          >
-            <TicketIcon aria-hidden="true" className="h-5 w-5" />
-          </Link>
+            label="Explore events"
+            variant="ghost-brand"
+            icon={<TicketIcon aria-hidden="true" className="h-5 w-5" />}
+          />
         </div>
       </header>
 

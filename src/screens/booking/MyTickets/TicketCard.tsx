@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Link } from 'react-router';
 import { CalendarDays, Download, LifeBuoy, MapPin, QrCode, ReceiptText, XCircle } from 'lucide-react';
 import { SafeImage } from '@/components/SafeImage';
+import { Button, ButtonLink } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Dispute, Ticket } from '@/core/types';
 import {
@@ -57,9 +58,11 @@ export const TicketCard = memo(function TicketCard({
   const cancelLabel = past ? 'Event Finished' : cancelled ? 'Cancelled' : 'Cancel & Refund';
 
   return (
-    <article
+    <Card
+      as="article"
+      padding="none"
       aria-label={ticket.event_title ?? 'Ticket'}
-      className={`overflow-hidden rounded-sheet border border-line bg-surface shadow-sm ${past ? 'opacity-80' : ''}`}
+      className={`overflow-hidden ${past ? 'opacity-80' : ''}`}
     >
       <div className="relative h-40">
         <SafeImage
@@ -141,15 +144,16 @@ export const TicketCard = memo(function TicketCard({
           <div className="min-w-0 flex-1">
             <p className="text-xs font-semibold text-ink-muted">Entry Code</p>
             <p className="mt-0.5 font-mono text-xs break-all text-ink">{entryCode(ticket.qr_code)}</p>
-            <button
-              type="button"
+            <Button
+              variant="secondary"
+              size="sm"
               onClick={() => onDownloadPdf(ticket)}
-              disabled={preparingPdf}
-              className="mt-3 inline-flex items-center gap-1.5 rounded-full border border-line-strong px-3 py-1.5 text-xs font-bold text-ink hover:bg-surface-muted disabled:cursor-wait disabled:text-ink-muted"
+              busy={preparingPdf}
+              className="mt-3"
             >
-              <Download aria-hidden="true" className="h-3.5 w-3.5" />
+              {!preparingPdf && <Download aria-hidden="true" className="h-3.5 w-3.5" />}
               {preparingPdf ? 'Preparing...' : 'PDF'}
-            </button>
+            </Button>
           </div>
         </div>
 
@@ -170,34 +174,23 @@ export const TicketCard = memo(function TicketCard({
 
         <div className="flex flex-wrap items-center gap-2">
           {refundLink && (
-            <Link
-              to={refundLink}
-              className="inline-flex items-center gap-1.5 rounded-full px-3 py-2 text-sm font-semibold text-brand-700 hover:bg-brand-50"
-            >
+            <ButtonLink to={refundLink} variant="ghost" size="sm">
               <ReceiptText aria-hidden="true" className="h-4 w-4" />
               Refund
-            </Link>
+            </ButtonLink>
           )}
           <div className="ml-auto flex gap-2">
-            <button
-              type="button"
-              disabled={activeDispute}
-              className="inline-flex items-center gap-1.5 rounded-full border border-line-strong px-3 py-2 text-sm font-semibold text-ink hover:bg-surface-muted disabled:cursor-not-allowed disabled:text-ink-faint"
-            >
+            <Button variant="secondary" size="sm" disabled={activeDispute}>
               <LifeBuoy aria-hidden="true" className="h-4 w-4" />
               {activeDispute ? 'Open' : 'Help'}
-            </button>
-            <button
-              type="button"
-              disabled={past || cancelled || status === 'used'}
-              className="inline-flex items-center gap-1.5 rounded-full bg-tone-danger px-3 py-2 text-sm font-semibold text-white hover:bg-tone-danger disabled:cursor-not-allowed disabled:bg-line disabled:text-ink-muted"
-            >
+            </Button>
+            <Button variant="danger" size="sm" disabled={past || cancelled || status === 'used'}>
               <XCircle aria-hidden="true" className="h-4 w-4" />
               {cancelLabel}
-            </button>
+            </Button>
           </div>
         </div>
       </div>
-    </article>
+    </Card>
   );
 });
