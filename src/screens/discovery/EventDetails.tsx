@@ -5,6 +5,8 @@ import { BrandLogo } from '@/components/BrandLogo';
 import { SafeImage } from '@/components/SafeImage';
 import { SEO } from '@/components/SEO';
 import { StatusBadge } from '@/components/StatusBadge';
+import { Card } from '@/components/ui/Card';
+import { IconButton } from '@/components/ui/IconButton';
 import { trackEvent } from '@/core/analytics';
 import { config } from '@/core/config';
 import { useFavorites, useRecentlyViewed, useWebShare } from '@/core/deviceLists';
@@ -59,7 +61,7 @@ const hasId = (event: Event) => event.id !== undefined && event.id !== null && e
 
 function Fact({ icon: Icon, label, value }: { icon: typeof CalendarDays; label: string; value: string }) {
   return (
-    <div className="flex min-w-0 items-center gap-3 rounded-card border border-line bg-surface p-4 shadow-sm">
+    <Card className="flex min-w-0 items-center gap-3">
       <span
         aria-hidden="true"
         className="grid h-10 w-10 shrink-0 place-items-center rounded-control bg-brand-100 text-brand-800"
@@ -70,12 +72,9 @@ function Fact({ icon: Icon, label, value }: { icon: typeof CalendarDays; label: 
         <p className="text-xs font-semibold tracking-wide text-ink-muted uppercase">{label}</p>
         <p className="truncate font-semibold text-ink">{value}</p>
       </div>
-    </div>
+    </Card>
   );
 }
-
-const iconButton =
-  'grid h-10 w-10 place-items-center rounded-full border border-line bg-surface text-ink shadow-sm hover:bg-surface-sunken focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600';
 
 function EventView({ detail }: { detail: EventDetail }) {
   const { event } = detail;
@@ -109,25 +108,28 @@ function EventView({ detail }: { detail: EventDetail }) {
       />
       <main className="mx-auto max-w-6xl px-4 pb-32 sm:pb-12">
         <header className="flex items-center justify-between gap-3 py-4">
-          <button type="button" aria-label="Go back" onClick={() => navigate(-1)} className={iconButton}>
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </button>
+          <IconButton
+            label="Go back"
+            onClick={() => navigate(-1)}
+            icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
+          />
           <BrandLogo to="/" />
           <div className="flex items-center gap-2">
-            <button
-              type="button"
-              aria-label={favorite ? 'Remove from favorites' : 'Add to favorites'}
+            <IconButton
+              label={favorite ? 'Remove from favorites' : 'Add to favorites'}
               onClick={toggleFavorite}
-              className={iconButton}
-            >
-              <Heart
-                aria-hidden="true"
-                className={`h-5 w-5 ${favorite ? 'fill-tone-danger text-tone-danger' : ''}`}
-              />
-            </button>
-            <button type="button" aria-label="Share event" onClick={shareEvent} className={iconButton}>
-              <Share2 aria-hidden="true" className="h-5 w-5" />
-            </button>
+              icon={
+                <Heart
+                  aria-hidden="true"
+                  className={`h-5 w-5 ${favorite ? 'fill-tone-danger text-tone-danger' : ''}`}
+                />
+              }
+            />
+            <IconButton
+              label="Share event"
+              onClick={shareEvent}
+              icon={<Share2 aria-hidden="true" className="h-5 w-5" />}
+            />
           </div>
         </header>
 

@@ -1,10 +1,10 @@
 import { ShieldCheck, Sparkles } from 'lucide-react';
+import { Card } from '@/components/ui/Card';
 import { launchOfferActive } from '@/core/launchTrial';
 import { TicketPanel } from './TicketPanel';
 import { TrustBadges } from './TrustBadges';
 import type { TicketPanelState } from './useTicketPanel';
 
-const box = 'rounded-card border border-line bg-surface p-5 shadow-sm';
 
 /** The side column: booking steps, the ticket panel, trust row, launch note and booking policy. */
 export function BookingSide({
@@ -21,7 +21,7 @@ export function BookingSide({
   ];
   return (
     <div className="space-y-4">
-      <div className={box}>
+      <Card>
         <p className="text-sm font-bold tracking-wide text-brand-800 uppercase">Fast Booking</p>
         <ol className="mt-3 space-y-2">
           {steps.map((step, index) => (
@@ -36,14 +36,14 @@ export function BookingSide({
             </li>
           ))}
         </ol>
-      </div>
+      </Card>
 
-      <section className={box} aria-labelledby="event-tickets-heading">
+      <Card as="section" aria-labelledby="event-tickets-heading">
         <h2 id="event-tickets-heading" className="mb-4 text-xl font-bold text-ink">
           Tickets
         </h2>
         <TicketPanel panel={panel} />
-      </section>
+      </Card>
 
       <TrustBadges launchOffer={launchOffer} />
 
@@ -59,7 +59,7 @@ export function BookingSide({
         </div>
       )}
 
-      <div className={box}>
+      <Card>
         <p className="flex items-center gap-2 font-semibold text-ink">
           <ShieldCheck aria-hidden="true" className="h-4 w-4 text-brand-700" />
           Booking Policy
@@ -69,7 +69,7 @@ export function BookingSide({
           <li>Cancellation allowed up to 48h where policy permits.</li>
           <li>Refunds usually process within 5-7 working days.</li>
         </ul>
-      </div>
+      </Card>
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
+import { Card } from '@/components/ui/Card';
 
 /** A section of the main column that folds; open at first. `action` sits beside the toggle, not inside it. */
 export function FoldSection({
@@ -15,7 +16,7 @@ export function FoldSection({
   const bodyId = useId();
   const headingId = useId();
   return (
-    <section aria-labelledby={headingId} className="rounded-card border border-line bg-surface shadow-sm">
+    <Card as="section" padding="none" aria-labelledby={headingId}>
       <div className="flex items-center gap-3 px-5 py-4">
         <h2 id={headingId} className="min-w-0 flex-1">
           <button
@@ -37,6 +38,6 @@ export function FoldSection({
       <div id={bodyId} hidden={!open} className="px-5 pb-5">
         {children}
       </div>
-    </section>
+    </Card>
   );
 }

@@ -1,6 +1,8 @@
 import { ArrowRight, MapPin, Users } from 'lucide-react';
 import { Link } from 'react-router';
 import { SafeImage } from '@/components/SafeImage';
+import { cardClass } from '@/components/ui/Card';
+import { cx } from '@/components/ui/cx';
 import { resolveImageUrl } from '@/core/images';
 import { config } from '@/core/config';
 import type { Event } from '@/core/types';
@@ -41,8 +43,7 @@ export function StadiumSection({ event }: { event: Event }) {
       </div>
     </>
   );
-  const cardLook =
-    'flex flex-col overflow-hidden rounded-card border border-line bg-surface-muted sm:flex-row';
+  const layout = 'flex flex-col overflow-hidden sm:flex-row';
   return (
     <FoldSection
       title="Stadium Details"
@@ -62,12 +63,12 @@ export function StadiumSection({ event }: { event: Event }) {
         {guide ? (
           <Link
             to={guide}
-            className={`${cardLook} transition hover:border-brand-300 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600`}
+            className={cx(cardClass({ padding: 'none', muted: true }), layout, 'transition hover:border-brand-300')}
           >
             {card}
           </Link>
         ) : (
-          <div className={cardLook}>{card}</div>
+          <div className={cx(cardClass({ padding: 'none', muted: true }), layout)}>{card}</div>
         )}
         <VenueMap
           latitude={event.latitude}

@@ -1,3 +1,4 @@
+import { Button } from '@/components/ui/Button';
 import type { Event } from '@/core/types';
 import { stickyPrice } from './eventFacts';
 import { bookingLabel } from './TicketPanel';
@@ -22,14 +23,9 @@ export function StickyBookingBar({ event, panel }: { event: Event; panel: Ticket
           <p className="truncate text-xs text-ink-muted">{chosenTier ? chosenTier.name : 'Tickets from'}</p>
           <p className="text-lg font-bold text-ink">{value}</p>
         </div>
-        <button
-          type="button"
-          disabled={disabled}
-          onClick={panel.startBooking}
-          className="shrink-0 rounded-control bg-brand-700 px-5 py-3 font-semibold text-white shadow-sm hover:bg-brand-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:bg-ink-faint"
-        >
+        <Button size="lg" disabled={disabled} onClick={panel.startBooking} className="shrink-0">
           {bookingLabel(panel)}
-        </button>
+        </Button>
       </div>
     </section>
   );
