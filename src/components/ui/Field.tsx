@@ -1,8 +1,11 @@
 import { forwardRef, useId, type InputHTMLAttributes, type ReactNode, type SelectHTMLAttributes, type TextareaHTMLAttributes } from 'react';
 import { cx } from './cx';
 
-export const controlClass =
-  'w-full rounded-control border border-line-strong bg-surface px-3 py-2.5 text-sm text-ink placeholder:text-ink-faint focus:border-brand-600 focus:outline-2 focus:outline-offset-0 focus:outline-brand-600 disabled:bg-surface-sunken disabled:text-ink-muted aria-invalid:border-tone-danger';
+const controlLook =
+  'w-full rounded-control border border-line-strong bg-surface py-2.5 text-base text-ink placeholder:text-ink-faint focus:border-brand-600 focus:outline-2 focus:outline-offset-0 focus:outline-brand-600 disabled:bg-surface-sunken disabled:text-ink-muted aria-invalid:border-tone-danger aria-invalid:focus:outline-tone-danger sm:text-sm';
+
+/** The look of a text control: base size on narrow screens so that phones do not zoom in on focus. */
+export const controlClass = `${controlLook} px-3`;
 
 interface FieldFrameProps {
   id: string;
@@ -54,24 +57,59 @@ interface FieldProps {
   labelClassName?: string;
 }
 
-export type TextFieldProps = FieldProps & Omit<InputHTMLAttributes<HTMLInputElement>, 'className'>;
+export type TextFieldProps = FieldProps &
+  Omit<InputHTMLAttributes<HTMLInputElement>, 'className'> & {
+    /** A decorative icon inside the field, on the left. */
+    leading?: ReactNode;
+    /** A control inside the field on the right, such as a show-password button. */
+    trailing?: ReactNode;
+  };
 
 export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function TextField(
-  { label, hint, error, hideLabel, className, labelClassName, controlClassName, id, 'aria-describedby': extraDescribedBy, 'aria-invalid': invalid, ...rest },
+  {
+    label,
+    hint,
+    error,
+    hideLabel,
+    className,
+    labelClassName,
+    controlClassName,
+    id,
+    leading,
+    trailing,
+    'aria-describedby': extraDescribedBy,
+    'aria-invalid': invalid,
+    ...rest
+  },
   ref,
 ) {
   const autoId = useId();
   const fieldId = id ?? autoId;
+  const input = (
+    <input
+      ref={ref}
+      id={fieldId}
+      aria-invalid={error ? true : invalid}
+      aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
+      className={cx(controlLook, leading ? 'pl-10' : 'pl-3', trailing ? 'pr-14' : 'pr-3', controlClassName)}
+      {...rest}
+    />
+  );
   return (
     <FieldFrame id={fieldId} label={label} hint={hint} error={error} hideLabel={hideLabel} className={className} labelClassName={labelClassName}>
-      <input
-        ref={ref}
-        id={fieldId}
-        aria-invalid={error ? true : invalid}
-        aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
-        className={cx(controlClass, controlClassName)}
-        {...rest}
-      />
+      {leading || trailing ? (
+        <div className="relative">
+          {leading && (
+            <span aria-hidden="true" className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-ink-faint">
+              {leading}
+            </span>
+          )}
+          {input}
+          {trailing && <span className="absolute inset-y-0 right-1.5 flex items-center">{trailing}</span>}
+        </div>
+      ) : (
+        input
+      )}
     </FieldFrame>
   );
 });

@@ -4,6 +4,8 @@ import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { trackEvent } from '@/core/analytics';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
+import { ButtonLink } from '@/components/ui/Button';
+import { IconButton } from '@/components/ui/IconButton';
 import { AuthField, SubmitButton } from './AuthField';
 import { AuthBanner, AuthFrame } from './AuthFrame';
 import { loginErrors, signInDestination } from './authRules';
@@ -84,19 +86,20 @@ export default function Login() {
             icon={<LockKeyhole className="h-4 w-4" />}
             error={touched.password ? errors.password : undefined}
             trailing={
-              <button
-                type="button"
+              <IconButton
+                variant="ghost"
+                size="sm"
                 onClick={() => setShowPassword((shown) => !shown)}
-                aria-label={showPassword ? 'Hide password' : 'Show password'}
+                label={showPassword ? 'Hide password' : 'Show password'}
                 aria-controls="login-password"
-                className="grid h-9 w-9 place-items-center rounded-control text-ink-muted hover:bg-surface-sunken focus-visible:outline-2 focus-visible:outline-brand-700"
-              >
-                {showPassword ? (
-                  <EyeOff aria-hidden="true" className="h-4 w-4" />
-                ) : (
-                  <Eye aria-hidden="true" className="h-4 w-4" />
-                )}
-              </button>
+                icon={
+                  showPassword ? (
+                    <EyeOff aria-hidden="true" className="h-4 w-4" />
+                  ) : (
+                    <Eye aria-hidden="true" className="h-4 w-4" />
+                  )
+                }
+              />
             }
           />
           <div className="mt-2 text-right">
@@ -112,13 +115,10 @@ export default function Login() {
         <p className="text-sm text-ink-soft">
           New here? <span className="font-semibold text-brand-700">Sign up</span> to create your account.
         </p>
-        <Link
-          to="/signup"
-          className="inline-flex shrink-0 items-center justify-center gap-1 rounded-control border border-brand-200 bg-surface px-4 py-2 text-sm font-bold text-brand-700 hover:bg-brand-100"
-        >
+        <ButtonLink to="/signup" variant="outline" className="shrink-0">
           Sign Up
           <ArrowRight aria-hidden="true" className="h-4 w-4" />
-        </Link>
+        </ButtonLink>
       </div>
     </AuthFrame>
   );

@@ -17,6 +17,8 @@ import {
 import { Link, useNavigate } from 'react-router';
 import { BrandLogo } from '@/components/BrandLogo';
 import { SportsLoader } from '@/components/SportsLoader';
+import { cardClass } from '@/components/ui/Card';
+import { cx } from '@/components/ui/cx';
 import { useAuth } from '@/core/session/AuthProvider';
 import { LogoutDialog } from './Profile/LogoutDialog';
 import { useProfileBookings } from './Profile/useProfileBookings';
@@ -179,7 +181,7 @@ export default function Profile() {
         <div className="grid grid-cols-2 gap-3">
           <Link
             to="/my-tickets"
-            className="rounded-sheet border border-line bg-surface p-4 shadow-sm hover:border-brand-300 focus-visible:outline-2 focus-visible:outline-brand-700"
+            className={cx(cardClass({ padding: 'none', interactive: true }), 'p-4')}
           >
             <span className="block text-xs font-semibold tracking-[0.12em] text-ink-muted uppercase">
               Tickets ready
@@ -188,7 +190,7 @@ export default function Profile() {
           </Link>
           <Link
             to="/refund-status"
-            className="rounded-sheet border border-line bg-surface p-4 shadow-sm hover:border-brand-300 focus-visible:outline-2 focus-visible:outline-brand-700"
+            className={cx(cardClass({ padding: 'none', interactive: true }), 'p-4')}
           >
             <span className="block text-xs font-semibold tracking-[0.12em] text-ink-muted uppercase">
               Need help?
@@ -199,7 +201,7 @@ export default function Profile() {
 
         <Link
           to={cta.to}
-          className="flex items-center gap-4 rounded-sheet border border-brand-200 bg-brand-50 p-4 hover:bg-brand-100 focus-visible:outline-2 focus-visible:outline-brand-700"
+          className="flex items-center gap-4 rounded-card border border-brand-200 bg-brand-50 p-4 hover:bg-brand-100 focus-visible:outline-2 focus-visible:outline-brand-700"
         >
           <span
             aria-hidden="true"
@@ -222,7 +224,7 @@ export default function Profile() {
             >
               {section.title}
             </h2>
-            <ul className="divide-y divide-surface-sunken overflow-hidden rounded-sheet border border-line bg-surface shadow-sm">
+            <ul className={cx(cardClass({ padding: 'none' }), 'divide-y divide-surface-sunken overflow-hidden')}>
               {section.rows.map((row) => (
                 <li key={row.to}>
                   <Link
@@ -245,7 +247,7 @@ export default function Profile() {
         <button
           type="button"
           onClick={() => setDialogOpen(true)}
-          className="flex w-full items-center gap-3 rounded-sheet border border-tone-danger-line bg-surface px-4 py-3.5 text-left shadow-sm hover:bg-tone-danger-soft focus-visible:outline-2 focus-visible:outline-tone-danger"
+          className="flex w-full items-center gap-3 rounded-card border border-tone-danger-line bg-surface px-4 py-3.5 text-left shadow-sm hover:bg-tone-danger-soft focus-visible:outline-2 focus-visible:outline-tone-danger"
         >
           <LogOut aria-hidden="true" className="h-5 w-5 shrink-0 text-tone-danger" />
           <span className="min-w-0 flex-1">

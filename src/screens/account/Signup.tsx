@@ -4,6 +4,7 @@ import { trackEvent } from '@/core/analytics';
 import { failureMessage } from '@/core/api/client';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
+import { Button } from '@/components/ui/Button';
 import { AuthField, SubmitButton } from './AuthField';
 import { AuthBanner, AuthFrame } from './AuthFrame';
 import { firstName, signupErrors, type SignupFields } from './authRules';
@@ -22,14 +23,9 @@ function ShowButton({
   controls: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onToggle}
-      aria-controls={controls}
-      className="rounded-control px-2.5 py-1.5 text-xs font-bold text-brand-700 hover:bg-brand-50 focus-visible:outline-2 focus-visible:outline-brand-700"
-    >
+    <Button variant="ghost" size="sm" onClick={onToggle} aria-controls={controls}>
       {shown ? 'Hide' : 'Show'}
-    </button>
+    </Button>
   );
 }
 
