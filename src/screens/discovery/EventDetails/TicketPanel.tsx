@@ -2,10 +2,10 @@ import { useId } from 'react';
 import { ArrowRight, KeyRound, Lock, Minus, Plus } from 'lucide-react';
 import { seatsLeftText, tierColor, tierPrice } from './eventFacts';
 import type { TicketPanelState } from './useTicketPanel';
-import { Button } from '../../../components/ui/Button';
-import { IconButton } from '../../../components/ui/IconButton';
-import { TextField } from '../../../components/ui/Field';
-import { cx } from '../../../components/ui/cx';
+import { Button } from '@/components/ui/Button';
+import { IconButton } from '@/components/ui/IconButton';
+import { TextField } from '@/components/ui/Field';
+import { cx } from '@/components/ui/cx';
 
 /** The label of the booking buttons: expired, then sold out, then the road the booking takes. */
 export function bookingLabel(panel: Pick<TicketPanelState, 'expired' | 'soldOut' | 'reserved'>): string {
