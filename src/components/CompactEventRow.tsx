@@ -3,6 +3,8 @@ import { Link } from 'react-router';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event } from '@/core/types';
 import { SafeImage } from './SafeImage';
+import { cardClass } from './ui/Card';
+import { cx } from './ui/cx';
 
 export type CompactEvent = Pick<
   Event,
@@ -47,7 +49,7 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
   return (
     <Link
       to={`/event/${encodeURIComponent(key)}`}
-      className="group flex items-stretch gap-3 overflow-hidden rounded-card border border-line bg-surface p-2 shadow-sm transition hover:border-brand-300 hover:shadow-md"
+      className={cx(cardClass({ padding: 'none', interactive: true }), 'group flex items-stretch gap-3 overflow-hidden p-2')}
     >
       <div className="relative w-[92px] shrink-0 overflow-hidden rounded-control">
         <SafeImage

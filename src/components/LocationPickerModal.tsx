@@ -1,6 +1,7 @@
 import { MapPin, X } from 'lucide-react';
 import { useLocationContext } from '@/core/location/LocationProvider';
 import { Dialog } from './Dialog';
+import { IconButton } from './ui/IconButton';
 
 const popularCities = [
   'Mumbai',
@@ -25,14 +26,13 @@ export function LocationPickerModal() {
           <p className="text-xs font-semibold text-brand-700">Find nearby events</p>
           <h2 className="text-lg font-bold text-ink">Select Location</h2>
         </div>
-        <button
-          type="button"
-          aria-label="Close location selector"
+        <IconButton
+          label="Close location selector"
+          variant="ghost"
           onClick={close}
-          className="-m-1 rounded-full p-2 text-ink-muted hover:bg-surface-sunken"
-        >
-          <X aria-hidden="true" className="h-5 w-5" />
-        </button>
+          className="-m-1"
+          icon={<X aria-hidden="true" className="h-5 w-5" />}
+        />
       </div>
       <ul className="mt-4 grid grid-cols-2 gap-2">
         {popularCities.map((city) => (

@@ -1,6 +1,7 @@
-import { Link, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { AppPageShell } from './AppPageShell';
 import { SEO } from './SEO';
+import { ButtonLink } from './ui/Button';
 
 /** Stand-in for a screen that is not built yet. */
 export function NotYetAvailable({ title }: { title: string }) {
@@ -11,12 +12,7 @@ export function NotYetAvailable({ title }: { title: string }) {
       <div className="mx-auto flex min-h-[60vh] max-w-xl flex-col items-center justify-center gap-4 py-10 text-center">
         <h1 className="text-3xl font-bold text-ink">{title}</h1>
         <p className="text-ink-muted">This page is not available yet. It is coming soon to Kelvaro.</p>
-        <Link
-          to="/"
-          className="rounded-full bg-brand-700 px-5 py-2 text-sm font-semibold text-white hover:bg-brand-800"
-        >
-          Back to home
-        </Link>
+        <ButtonLink to="/">Back to home</ButtonLink>
       </div>
     </AppPageShell>
   );

@@ -5,6 +5,8 @@ import { apiRequest } from '@/core/api/client';
 import { safeInAppPath } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
 import type { AppNotification } from '@/core/types';
+import { Button } from './ui/Button';
+import { IconButton } from './ui/IconButton';
 
 export const NOTIFICATION_POLL_MS = 60_000;
 
@@ -194,13 +196,9 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
 
           {!firstLoad && notices.length > 0 && (
             <div className="border-t border-surface-sunken p-2">
-              <button
-                type="button"
-                onClick={() => setOpen(false)}
-                className="w-full rounded-control py-2 text-sm font-semibold text-ink-soft hover:bg-surface-muted"
-              >
+              <Button variant="ghost" size="sm" fullWidth onClick={() => setOpen(false)}>
                 Close
-              </button>
+              </Button>
             </div>
           )}
         </div>
@@ -249,15 +247,14 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
         )}
       </div>
       {unread && (
-        <button
-          type="button"
+        <IconButton
           title="Mark as read"
-          aria-label="Mark as read"
+          label="Mark as read"
+          variant="ghost-brand"
+          size="sm"
           onClick={onMarkRead}
-          className="grid h-7 w-7 shrink-0 place-items-center rounded-full border border-brand-200 bg-surface text-brand-700 hover:bg-brand-100"
-        >
-          <Check aria-hidden="true" className="h-4 w-4" />
-        </button>
+          icon={<Check aria-hidden="true" className="h-4 w-4" />}
+        />
       )}
     </li>
   );

@@ -1,4 +1,5 @@
 import { Search, X } from 'lucide-react';
+import { IconButton } from './ui/IconButton';
 
 export interface SearchBarProps {
   value: string;
@@ -28,14 +29,14 @@ export function SearchBar({
         className="h-12 w-full rounded-card border border-line bg-surface pr-11 pl-11 text-sm text-ink shadow-sm placeholder:text-ink-faint focus:border-brand-500 [&::-webkit-search-cancel-button]:appearance-none"
       />
       {clearable && (
-        <button
-          type="button"
-          aria-label="Clear search"
+        <IconButton
+          label="Clear search"
+          variant="ghost"
+          size="sm"
           onClick={onClear}
-          className="absolute right-2 grid h-8 w-8 place-items-center rounded-full text-ink-faint hover:bg-surface-sunken"
-        >
-          <X aria-hidden="true" className="h-4 w-4" />
-        </button>
+          className="absolute right-2"
+          icon={<X aria-hidden="true" className="h-4 w-4" />}
+        />
       )}
     </div>
   );

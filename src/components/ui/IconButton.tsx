@@ -13,10 +13,10 @@ const variants: Record<IconButtonVariant, string> = {
 };
 
 /** The class recipe of an icon button, for a router link drawn as one (it still needs an `aria-label`). */
-export function iconButtonClass({ variant = 'surface', size = 'md' }: { variant?: IconButtonVariant; size?: 'sm' | 'md' } = {}) {
+export function iconButtonClass({ variant = 'surface', size = 'md' }: { variant?: IconButtonVariant; size?: 'sm' | 'md' | 'lg' } = {}) {
   return cx(
     'inline-flex shrink-0 items-center justify-center rounded-full transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:opacity-60',
-    size === 'sm' ? 'h-8 w-8' : 'h-10 w-10',
+    size === 'sm' ? 'h-8 w-8' : size === 'lg' ? 'h-12 w-12' : 'h-10 w-10',
     variants[variant],
   );
 }
@@ -26,7 +26,7 @@ export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonEle
   label: string;
   icon: ReactNode;
   variant?: IconButtonVariant;
-  size?: 'sm' | 'md';
+  size?: 'sm' | 'md' | 'lg';
 }
 
 export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
@@ -51,7 +51,7 @@ export interface IconButtonLinkProps extends Omit<LinkProps, 'aria-label' | 'chi
   label: string;
   icon: ReactNode;
   variant?: IconButtonVariant;
-  size?: 'sm' | 'md';
+  size?: 'sm' | 'md' | 'lg';
 }
 
 /** A router link drawn as an icon button. */
