@@ -157,7 +157,7 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
           id={panelId}
           role="region"
           aria-label="Notifications"
-          className="absolute top-full right-0 z-50 mt-2 w-[340px] max-w-[calc(100vw-1.5rem)] overflow-hidden rounded-card border border-line bg-surface text-left text-ink shadow-xl transition-[opacity,translate] duration-200 ease-out motion-reduce:transition-none starting:-translate-y-1.5 starting:opacity-0"
+          className="absolute top-full right-0 z-50 mt-2 w-[340px] max-w-[calc(100vw-1.5rem)] overflow-hidden rounded-card border border-line bg-surface text-left text-ink shadow-raised transition-[opacity,translate] duration-200 ease-out motion-reduce:transition-none starting:-translate-y-1.5 starting:opacity-0"
         >
           <div className="flex items-center justify-between border-b border-surface-sunken px-4 py-3">
             <h2 className="text-sm font-bold">Notifications</h2>
