@@ -46,7 +46,7 @@ export function AppTopBar({ location }: AppTopBarProps) {
           <Link
             to={shortcut.to}
             aria-label={shortcut.label}
-            className="inline-flex h-10 max-w-[9.5rem] min-w-0 sm:max-w-[13rem] items-center gap-1.5 rounded-full bg-brand-700 px-3.5 text-sm font-semibold text-white shadow-sm hover:bg-brand-800"
+            className="inline-flex h-10 max-w-[9.5rem] min-w-0 sm:max-w-[13rem] items-center gap-1.5 rounded-full bg-brand-700 px-3.5 text-sm font-semibold text-white shadow-card hover:bg-brand-800"
           >
             <shortcut.icon aria-hidden="true" className="h-4 w-4 shrink-0" />
             <span className="hidden truncate sm:inline">{shortcut.label}</span>
@@ -58,7 +58,7 @@ export function AppTopBar({ location }: AppTopBarProps) {
           type="button"
           aria-label={`Change location, currently ${chipText}`}
           onClick={() => setIsLocationModalOpen(true)}
-          className={`${shortcut ? 'hidden min-[430px]:inline-flex' : 'inline-flex'} h-10 max-w-[10rem] min-w-0 items-center gap-1 rounded-full border border-line bg-surface px-3 text-sm font-semibold text-ink shadow-sm hover:bg-surface-muted sm:max-w-[14rem]`}
+          className={`${shortcut ? 'hidden min-[430px]:inline-flex' : 'inline-flex'} h-10 max-w-[10rem] min-w-0 items-center gap-1 rounded-full border border-line bg-surface px-3 text-sm font-semibold text-ink shadow-card hover:bg-surface-muted sm:max-w-[14rem]`}
         >
           <MapPin aria-hidden="true" className="h-4 w-4 shrink-0 text-brand-700" />
           <span className="truncate">{chipText}</span>

@@ -126,7 +126,7 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
 
   const look =
     variant === 'light'
-      ? 'border border-line bg-surface text-ink-soft shadow-sm hover:bg-surface-muted'
+      ? 'border border-line bg-surface text-ink-soft shadow-card hover:bg-surface-muted'
       : 'text-white hover:bg-surface/10';
   return (
     <div ref={boxRef} className="relative shrink-0">

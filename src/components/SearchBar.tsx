@@ -26,7 +26,7 @@ export function SearchBar({
         placeholder={placeholder}
         aria-label={placeholder}
         enterKeyHint="search"
-        className="h-12 w-full rounded-card border border-line bg-surface pr-11 pl-11 text-sm text-ink shadow-sm placeholder:text-ink-faint focus:border-brand-500 [&::-webkit-search-cancel-button]:appearance-none"
+        className="h-12 w-full rounded-card border border-line bg-surface pr-11 pl-11 text-sm text-ink shadow-card placeholder:text-ink-faint focus:border-brand-500 [&::-webkit-search-cancel-button]:appearance-none"
       />
       {clearable && (
         <IconButton

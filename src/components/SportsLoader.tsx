@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { cardClass } from './ui/Card';
+import { cx } from './ui/cx';
 
 export const loaderLines = [
   'Finding the best seats before the crowd arrives.',
@@ -30,7 +32,7 @@ export function SportsLoader({
   return (
     <div className={`flex w-full items-center justify-center px-4 ${className}`}>
       <div
-        className={`flex max-w-sm flex-col items-center gap-3 rounded-sheet border border-line bg-surface px-8 py-7 text-center shadow-sm ${cardClassName}`}
+        className={cx(cardClass({ padding: 'none' }), 'flex max-w-sm flex-col items-center gap-3 px-8 py-7 text-center', cardClassName)}
       >
         <div role="status" aria-label={`${eyebrow} Kelvaro`} className="relative grid h-16 w-16 place-items-center">
           <span

@@ -138,7 +138,7 @@ export default function Profile() {
       <main className="mx-auto max-w-3xl space-y-5 px-4 py-5 sm:py-8">
         <section
           aria-labelledby="profile-name"
-          className="overflow-hidden rounded-sheet bg-gradient-to-br from-brand-800 via-brand-700 to-indigo-800 text-white shadow-sm"
+          className="overflow-hidden rounded-sheet bg-gradient-to-br from-brand-800 via-brand-700 to-indigo-800 text-white shadow-card"
         >
           <div className="flex flex-col gap-5 p-5 sm:flex-row sm:items-center sm:justify-between sm:p-6">
             <div className="flex min-w-0 items-center gap-4">
@@ -247,7 +247,7 @@ export default function Profile() {
         <button
           type="button"
           onClick={() => setDialogOpen(true)}
-          className="flex w-full items-center gap-3 rounded-card border border-tone-danger-line bg-surface px-4 py-3.5 text-left shadow-sm hover:bg-tone-danger-soft focus-visible:outline-2 focus-visible:outline-tone-danger"
+          className="flex w-full items-center gap-3 rounded-card border border-tone-danger-line bg-surface px-4 py-3.5 text-left shadow-card hover:bg-tone-danger-soft focus-visible:outline-2 focus-visible:outline-tone-danger"
         >
           <LogOut aria-hidden="true" className="h-5 w-5 shrink-0 text-tone-danger" />
           <span className="min-w-0 flex-1">

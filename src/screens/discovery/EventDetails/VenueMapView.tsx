@@ -24,7 +24,7 @@ const SVG = 'http://www.w3.org/2000/svg';
 function venueBadge(): HTMLElement {
   const badge = document.createElement('span');
   badge.className =
-    'grid h-8 w-8 place-items-center rounded-full border-2 border-white bg-brand-700 shadow-lg';
+    'grid h-8 w-8 place-items-center rounded-full border-2 border-white bg-brand-700 shadow-raised';
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', '0 0 24 24');
   svg.setAttribute('width', '16');
