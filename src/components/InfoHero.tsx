@@ -29,7 +29,7 @@ export function InfoHero({ eyebrow, title, description, image, action }: InfoHer
           />
           <div
             aria-hidden="true"
-            className="absolute inset-0 -z-10 bg-gradient-to-r from-slate-950/90 via-slate-950/60 to-transparent"
+            className="absolute inset-0 -z-10 bg-gradient-to-r from-scrim/90 via-scrim/60 to-transparent"
           />
         </>
       )}

@@ -147,7 +147,7 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
         {unread > 0 && (
           <span
             aria-hidden="true"
-            className="absolute top-1.5 right-2 h-2.5 w-2.5 rounded-full bg-rose-500 shadow-[0_0_8px_2px_rgba(244,63,94,0.6)] ring-2 ring-white"
+            className="absolute top-1.5 right-2 h-2.5 w-2.5 rounded-full bg-tone-alert shadow-[0_0_8px_2px_rgba(244,63,94,0.6)] ring-2 ring-white"
           />
         )}
       </button>

@@ -138,7 +138,7 @@ export default function Profile() {
       <main className="mx-auto max-w-3xl space-y-5 px-4 py-5 sm:py-8">
         <section
           aria-labelledby="profile-name"
-          className="overflow-hidden rounded-sheet bg-gradient-to-br from-brand-800 via-brand-700 to-indigo-800 text-white shadow-card"
+          className="overflow-hidden rounded-sheet bg-gradient-to-br from-brand-800 via-brand-700 to-accent-strong text-white shadow-card"
         >
           <div className="flex flex-col gap-5 p-5 sm:flex-row sm:items-center sm:justify-between sm:p-6">
             <div className="flex min-w-0 items-center gap-4">

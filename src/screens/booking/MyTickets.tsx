@@ -167,7 +167,7 @@ export default function MyTickets() {
       </header>
 
       <div className="mx-auto max-w-5xl space-y-5 px-4 pt-5">
-        <section className="rounded-sheet bg-gradient-to-br from-brand-700 to-indigo-700 p-5 text-white shadow-card">
+        <section className="rounded-sheet bg-gradient-to-br from-brand-700 to-accent p-5 text-white shadow-card">
           <p className="text-xs font-bold tracking-[0.18em] text-brand-100 uppercase">Your Collection</p>
           <div className="mt-1 flex flex-wrap items-end justify-between gap-3">
             <div>

@@ -145,7 +145,7 @@ function EventView({ detail }: { detail: EventDetail }) {
           <SportAmbience event={event} />
           <div
             aria-hidden="true"
-            className="pointer-events-none absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/35 to-transparent"
+            className="pointer-events-none absolute inset-0 bg-gradient-to-t from-scrim/90 via-scrim/35 to-transparent"
           />
           <div className="absolute inset-x-0 bottom-0 space-y-3 p-5 sm:p-8">
             <div className="flex flex-wrap gap-2">

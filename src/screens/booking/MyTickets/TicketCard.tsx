@@ -75,7 +75,7 @@ export const TicketCard = memo(function TicketCard({
           referrerPolicy="no-referrer"
           className={`h-full w-full object-cover ${past ? 'grayscale' : ''}`}
         />
-        <div className="absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/40 to-transparent" />
+        <div className="absolute inset-0 bg-gradient-to-t from-scrim/90 via-scrim/40 to-transparent" />
         {past && (
           <span className="absolute top-3 right-3 rounded-full bg-ink/85 px-3 py-1 text-xs font-bold text-white">
             Ticket expired
