@@ -1,6 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { RefreshCw } from 'lucide-react';
 import { APP_SESSION_PREFIX, CHUNK_RELOAD_FLAG_KEY } from '@/core/storageKeys';
+import { Button } from './ui/Button';
+import { Card } from './ui/Card';
 
 const CHUNK_FAILURE_TEXTS = [
   'Failed to fetch dynamically imported module',
@@ -85,26 +87,22 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     if (!this.state.failed) return this.props.children;
     return (
       <div className="flex min-h-[70vh] items-center justify-center px-4 py-12">
-        <div className="w-full max-w-md rounded-3xl border border-slate-200 bg-white p-8 text-center shadow-sm">
-          <p className="text-xs font-semibold tracking-[0.2em] text-violet-700">Kelvaro</p>
-          <h1 className="mt-3 text-2xl font-bold text-slate-900">We lost our connection</h1>
-          <p className="mt-3 text-sm text-slate-600">
+        <Card padding="lg" className="w-full max-w-md text-center sm:p-8">
+          <p className="text-xs font-semibold tracking-[0.2em] text-brand-700">Kelvaro</p>
+          <h1 className="mt-3 text-2xl font-bold text-ink">We lost our connection</h1>
+          <p className="mt-3 text-sm text-ink-muted">
             A temporary network issue or stale data caused a hiccup. Please refresh to get back into the action.
           </p>
-          <button
-            type="button"
-            onClick={this.refresh}
-            className="mt-6 inline-flex items-center gap-2 rounded-full bg-violet-700 px-5 py-2.5 text-sm font-semibold text-white hover:bg-violet-800 focus-visible:outline-2 focus-visible:outline-offset-2"
-          >
+          <Button onClick={this.refresh} className="mt-6">
             <RefreshCw aria-hidden="true" className="h-4 w-4" />
             Refresh Experience
-          </button>
+          </Button>
           {this.state.message && (
-            <p className="mt-5 truncate text-xs text-slate-500" title={this.state.message}>
+            <p className="mt-5 truncate text-xs text-ink-faint" title={this.state.message}>
               Diagnostic: {this.state.message}
             </p>
           )}
-        </div>
+        </Card>
       </div>
     );
   }

@@ -33,7 +33,7 @@ export function AppTopBar({ location }: AppTopBarProps) {
   const chipText = location || place.city || place.locality || 'Choose city';
 
   return (
-    <header className="sticky top-0 z-40 border-b border-slate-200/80 bg-white/90 backdrop-blur">
+    <header className="sticky top-0 z-40 border-b border-line/80 bg-surface/90 backdrop-blur">
       <div className="mx-auto flex h-16 w-full max-w-6xl items-center gap-1.5 px-3 sm:gap-2 sm:px-6">
         <BrandLogo
           to="/"
@@ -46,7 +46,7 @@ export function AppTopBar({ location }: AppTopBarProps) {
           <Link
             to={shortcut.to}
             aria-label={shortcut.label}
-            className="inline-flex h-10 max-w-[9.5rem] min-w-0 sm:max-w-[13rem] items-center gap-1.5 rounded-full bg-violet-700 px-3.5 text-sm font-semibold text-white shadow-sm hover:bg-violet-800"
+            className="inline-flex h-10 max-w-[9.5rem] min-w-0 sm:max-w-[13rem] items-center gap-1.5 rounded-full bg-brand-700 px-3.5 text-sm font-semibold text-white shadow-card hover:bg-brand-800"
           >
             <shortcut.icon aria-hidden="true" className="h-4 w-4 shrink-0" />
             <span className="hidden truncate sm:inline">{shortcut.label}</span>
@@ -58,11 +58,11 @@ export function AppTopBar({ location }: AppTopBarProps) {
           type="button"
           aria-label={`Change location, currently ${chipText}`}
           onClick={() => setIsLocationModalOpen(true)}
-          className={`${shortcut ? 'hidden min-[430px]:inline-flex' : 'inline-flex'} h-10 max-w-[10rem] min-w-0 items-center gap-1 rounded-full border border-slate-200 bg-white px-3 text-sm font-semibold text-slate-800 shadow-sm hover:bg-slate-50 sm:max-w-[14rem]`}
+          className={`${shortcut ? 'hidden min-[430px]:inline-flex' : 'inline-flex'} h-10 max-w-[10rem] min-w-0 items-center gap-1 rounded-full border border-line bg-surface px-3 text-sm font-semibold text-ink shadow-card hover:bg-surface-muted sm:max-w-[14rem]`}
         >
-          <MapPin aria-hidden="true" className="h-4 w-4 shrink-0 text-violet-700" />
+          <MapPin aria-hidden="true" className="h-4 w-4 shrink-0 text-brand-700" />
           <span className="truncate">{chipText}</span>
-          <ChevronDown aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-500" />
+          <ChevronDown aria-hidden="true" className="h-4 w-4 shrink-0 text-ink-faint" />
         </button>
 
         <NotificationBell variant="light" showLabel={!shortcut} />

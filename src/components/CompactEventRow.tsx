@@ -3,6 +3,8 @@ import { Link } from 'react-router';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event } from '@/core/types';
 import { SafeImage } from './SafeImage';
+import { cardClass } from './ui/Card';
+import { cx } from './ui/cx';
 
 export type CompactEvent = Pick<
   Event,
@@ -47,9 +49,9 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
   return (
     <Link
       to={`/event/${encodeURIComponent(key)}`}
-      className="group flex items-stretch gap-3 overflow-hidden rounded-2xl border border-slate-200 bg-white p-2 shadow-sm transition hover:border-violet-300 hover:shadow-md"
+      className={cx(cardClass({ padding: 'none', interactive: true }), 'group flex items-stretch gap-3 overflow-hidden p-2')}
     >
-      <div className="relative w-[92px] shrink-0 overflow-hidden rounded-xl">
+      <div className="relative w-[92px] shrink-0 overflow-hidden rounded-control">
         <SafeImage
           src={picture}
           alt={event.title}
@@ -58,30 +60,30 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
           className="h-full min-h-[84px] w-full object-cover"
         />
         {event.is_sold_out === true && (
-          <span className="absolute inset-x-0 bottom-0 bg-red-600 py-0.5 text-center text-[10px] font-bold tracking-wider text-white uppercase">
+          <span className="absolute inset-x-0 bottom-0 bg-tone-danger py-0.5 text-center text-[10px] font-bold tracking-wider text-white uppercase">
             Sold out
           </span>
         )}
       </div>
 
       <div className="flex min-w-0 flex-1 flex-col justify-center gap-1 py-1">
-        <span className="truncate text-[10px] font-bold tracking-[0.14em] text-violet-700 uppercase">{kind}</span>
-        <span className="line-clamp-2 text-sm leading-snug font-semibold text-slate-900">{event.title}</span>
-        <span className="flex items-center gap-1 text-xs text-slate-600">
+        <span className="truncate text-[10px] font-bold tracking-[0.14em] text-brand-700 uppercase">{kind}</span>
+        <span className="line-clamp-2 text-sm leading-snug font-semibold text-ink">{event.title}</span>
+        <span className="flex items-center gap-1 text-xs text-ink-muted">
           <Calendar aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
           {shortEventDate(event.date)}
         </span>
-        <span className="flex min-w-0 items-center gap-1 text-xs text-slate-600">
+        <span className="flex min-w-0 items-center gap-1 text-xs text-ink-muted">
           <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
           <span className="truncate">{place}</span>
         </span>
       </div>
 
       <div className="flex shrink-0 flex-col items-end justify-center gap-2 pr-2">
-        <span className="text-sm font-bold text-slate-900">₹{rowPrice(event).toLocaleString()}</span>
+        <span className="text-sm font-bold text-ink">₹{rowPrice(event).toLocaleString()}</span>
         <ArrowRight
           aria-hidden="true"
-          className="h-4 w-4 text-slate-400 transition group-hover:translate-x-0.5 group-hover:text-violet-700"
+          className="h-4 w-4 text-ink-faint transition group-hover:translate-x-0.5 group-hover:text-brand-700"
         />
       </div>
     </Link>

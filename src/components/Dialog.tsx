@@ -89,7 +89,7 @@ export function Dialog({
         className={
           placement === 'full'
             ? `h-full w-full overflow-y-auto bg-surface outline-none ${panelClassName ?? ''}`
-            : `max-h-[90vh] w-full ${widths[width]} overflow-y-auto rounded-sheet bg-surface shadow-xl outline-none ${panelClassName ?? 'p-6'}`
+            : `max-h-[90vh] w-full ${widths[width]} overflow-y-auto rounded-sheet bg-surface shadow-raised outline-none ${panelClassName ?? 'p-6'}`
         }
       >
         {children}

@@ -74,8 +74,8 @@ export function FollowButton({ organizerId, initialIsFollowing, onToggle, classN
   };
 
   const look = following
-    ? 'border border-slate-300/80 bg-white/70 text-slate-800 backdrop-blur hover:bg-white/90'
-    : 'bg-gradient-to-r from-violet-700 to-fuchsia-700 text-white shadow-[0_8px_24px_-8px_rgba(124,58,237,0.75)]';
+    ? 'border border-line-strong/80 bg-surface/70 text-ink backdrop-blur hover:bg-surface/90'
+    : 'bg-gradient-to-r from-brand-700 to-accent-warm text-white shadow-[0_8px_24px_-8px_rgba(124,58,237,0.75)]';
   const Icon = busy ? Loader2 : following ? Check : Plus;
 
   return (

@@ -14,8 +14,8 @@ export function InfoHero({ eyebrow, title, description, image, action }: InfoHer
   const pictured = Boolean(image);
   return (
     <section
-      className={`relative isolate flex min-h-[160px] flex-col justify-center overflow-hidden rounded-3xl px-5 py-7 sm:min-h-[180px] sm:px-8 ${
-        pictured ? 'bg-slate-900 text-white' : 'bg-violet-50 text-slate-900'
+      className={`relative isolate flex min-h-[160px] flex-col justify-center overflow-hidden rounded-sheet px-5 py-7 sm:min-h-[180px] sm:px-8 ${
+        pictured ? 'bg-ink text-white' : 'bg-brand-50 text-ink'
       }`}
     >
       {pictured && (
@@ -29,7 +29,7 @@ export function InfoHero({ eyebrow, title, description, image, action }: InfoHer
           />
           <div
             aria-hidden="true"
-            className="absolute inset-0 -z-10 bg-gradient-to-r from-slate-950/90 via-slate-950/60 to-transparent"
+            className="absolute inset-0 -z-10 bg-gradient-to-r from-scrim/90 via-scrim/60 to-transparent"
           />
         </>
       )}
@@ -37,7 +37,7 @@ export function InfoHero({ eyebrow, title, description, image, action }: InfoHer
         {eyebrow && (
           <p
             className={`mb-3 inline-flex rounded-full px-3 py-1 text-[11px] font-bold tracking-[0.16em] uppercase ${
-              pictured ? 'bg-violet-600 text-white' : 'bg-violet-100 text-violet-800'
+              pictured ? 'bg-brand-600 text-white' : 'bg-brand-100 text-brand-800'
             }`}
           >
             {eyebrow}
@@ -45,7 +45,7 @@ export function InfoHero({ eyebrow, title, description, image, action }: InfoHer
         )}
         <h1 className="text-2xl font-black tracking-tight sm:text-3xl">{title}</h1>
         {description && (
-          <p className={`mt-2 text-sm sm:text-base ${pictured ? 'text-slate-100' : 'text-slate-600'}`}>{description}</p>
+          <p className={`mt-2 text-sm sm:text-base ${pictured ? 'text-surface-sunken' : 'text-ink-muted'}`}>{description}</p>
         )}
         {action && <div className="mt-4">{action}</div>}
       </div>

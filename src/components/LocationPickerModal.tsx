@@ -1,6 +1,7 @@
 import { MapPin, X } from 'lucide-react';
 import { useLocationContext } from '@/core/location/LocationProvider';
 import { Dialog } from './Dialog';
+import { IconButton } from './ui/IconButton';
 
 const popularCities = [
   'Mumbai',
@@ -22,17 +23,16 @@ export function LocationPickerModal() {
     <Dialog label="Select Location" onClose={close}>
       <div className="flex items-start justify-between gap-3">
         <div>
-          <p className="text-xs font-semibold text-violet-700">Find nearby events</p>
-          <h2 className="text-lg font-bold text-slate-900">Select Location</h2>
+          <p className="text-xs font-semibold text-brand-700">Find nearby events</p>
+          <h2 className="text-lg font-bold text-ink">Select Location</h2>
         </div>
-        <button
-          type="button"
-          aria-label="Close location selector"
+        <IconButton
+          label="Close location selector"
+          variant="ghost"
           onClick={close}
-          className="-m-1 rounded-full p-2 text-slate-600 hover:bg-slate-100"
-        >
-          <X aria-hidden="true" className="h-5 w-5" />
-        </button>
+          className="-m-1"
+          icon={<X aria-hidden="true" className="h-5 w-5" />}
+        />
       </div>
       <ul className="mt-4 grid grid-cols-2 gap-2">
         {popularCities.map((city) => (
@@ -43,9 +43,9 @@ export function LocationPickerModal() {
                 setUserCity(city);
                 close();
               }}
-              className="flex w-full items-center gap-2 rounded-xl border border-slate-200 px-3 py-2.5 text-left text-sm font-medium hover:border-violet-400"
+              className="flex w-full items-center gap-2 rounded-control border border-line px-3 py-2.5 text-left text-sm font-medium hover:border-brand-400"
             >
-              <MapPin aria-hidden="true" className="h-4 w-4 text-violet-600" />
+              <MapPin aria-hidden="true" className="h-4 w-4 text-brand-600" />
               {city}
             </button>
           </li>

@@ -34,7 +34,7 @@ export function MobileBottomNav() {
   return (
     <nav
       aria-label="Primary mobile navigation"
-      className="fixed inset-x-0 bottom-0 z-40 border-t border-slate-200 bg-white/95 backdrop-blur sm:hidden"
+      className="fixed inset-x-0 bottom-0 z-40 border-t border-line bg-surface/95 backdrop-blur sm:hidden"
     >
       <ul className="mx-auto flex h-16 max-w-md items-stretch justify-around">
         {itemsFor(user?.role, !!user).map(({ label, to, icon: Icon }) => {
@@ -45,7 +45,7 @@ export function MobileBottomNav() {
                 to={to}
                 aria-current={active ? 'page' : undefined}
                 className={`flex flex-1 flex-col items-center justify-center gap-0.5 text-[11px] font-medium ${
-                  active ? 'text-violet-700' : 'text-slate-600'
+                  active ? 'text-brand-700' : 'text-ink-muted'
                 }`}
               >
                 <Icon aria-hidden="true" className="h-5 w-5" />

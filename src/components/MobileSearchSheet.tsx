@@ -2,6 +2,8 @@ import { useState, type FormEvent } from 'react';
 import { Search, X } from 'lucide-react';
 import { useNavigate } from 'react-router';
 import { Dialog } from './Dialog';
+import { TextField } from './ui/Field';
+import { IconButton } from './ui/IconButton';
 
 /** Floating search on narrow screens: opens a sheet whose search goes to the explore list. */
 export function MobileSearchSheet() {
@@ -18,29 +20,33 @@ export function MobileSearchSheet() {
 
   return (
     <>
-      <button
-        type="button"
-        aria-label="Open search"
+      <IconButton
+        label="Open search"
+        variant="brand"
+        size="lg"
         onClick={() => setOpen(true)}
-        className="fixed right-4 bottom-20 z-40 grid h-12 w-12 place-items-center rounded-full bg-violet-700 text-white shadow-lg sm:hidden"
-      >
-        <Search aria-hidden="true" className="h-5 w-5" />
-      </button>
+        className="fixed right-4 bottom-20 z-40 shadow-raised sm:hidden"
+        icon={<Search aria-hidden="true" className="h-5 w-5" />}
+      />
       {open && (
         <Dialog label="Search events" onClose={() => setOpen(false)} placement="bottom">
           <form onSubmit={submit} className="flex items-center gap-2">
-            <input
+            <TextField
               autoFocus
               type="search"
               value={text}
               onChange={(event) => setText(event.target.value)}
               placeholder="Search events, venues, teams"
-              aria-label="Search events, venues, teams"
-              className="min-w-0 flex-1 rounded-xl border border-slate-300 px-3 py-2.5 text-base"
+              label="Search events, venues, teams"
+              hideLabel
+              className="min-w-0 flex-1"
             />
-            <button type="button" aria-label="Close search" onClick={() => setOpen(false)} className="rounded-lg p-2">
-              <X aria-hidden="true" className="h-5 w-5" />
-            </button>
+            <IconButton
+              label="Close search"
+              variant="ghost"
+              onClick={() => setOpen(false)}
+              icon={<X aria-hidden="true" className="h-5 w-5" />}
+            />
           </form>
         </Dialog>
       )}

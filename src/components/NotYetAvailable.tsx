@@ -1,6 +1,7 @@
-import { Link, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
 import { AppPageShell } from './AppPageShell';
 import { SEO } from './SEO';
+import { ButtonLink } from './ui/Button';
 
 /** Stand-in for a screen that is not built yet. */
 export function NotYetAvailable({ title }: { title: string }) {
@@ -9,14 +10,9 @@ export function NotYetAvailable({ title }: { title: string }) {
     <AppPageShell>
       <SEO title={title} description={`${title} is coming soon to Kelvaro.`} canonical={pathname} noIndex />
       <div className="mx-auto flex min-h-[60vh] max-w-xl flex-col items-center justify-center gap-4 py-10 text-center">
-        <h1 className="text-3xl font-bold text-slate-900">{title}</h1>
-        <p className="text-slate-600">This page is not available yet. It is coming soon to Kelvaro.</p>
-        <Link
-          to="/"
-          className="rounded-full bg-violet-700 px-5 py-2 text-sm font-semibold text-white hover:bg-violet-800"
-        >
-          Back to home
-        </Link>
+        <h1 className="text-3xl font-bold text-ink">{title}</h1>
+        <p className="text-ink-muted">This page is not available yet. It is coming soon to Kelvaro.</p>
+        <ButtonLink to="/">Back to home</ButtonLink>
       </div>
     </AppPageShell>
   );

@@ -6,6 +6,8 @@ import { decodeNotificationList } from '@/core/records/notification';
 import { safeInAppPath } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
 import type { AppNotification } from '@/core/types';
+import { Button } from './ui/Button';
+import { IconButton } from './ui/IconButton';
 
 export const NOTIFICATION_POLL_MS = 60_000;
 
@@ -120,8 +122,8 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
 
   const look =
     variant === 'light'
-      ? 'border border-slate-200 bg-white text-slate-700 shadow-sm hover:bg-slate-50'
-      : 'text-white hover:bg-white/10';
+      ? 'border border-line bg-surface text-ink-soft shadow-card hover:bg-surface-muted'
+      : 'text-white hover:bg-surface/10';
   return (
     <div ref={boxRef} className="relative shrink-0">
       <button
@@ -141,7 +143,7 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
         {unread > 0 && (
           <span
             aria-hidden="true"
-            className="absolute top-1.5 right-2 h-2.5 w-2.5 rounded-full bg-rose-500 shadow-[0_0_8px_2px_rgba(244,63,94,0.6)] ring-2 ring-white"
+            className="absolute top-1.5 right-2 h-2.5 w-2.5 rounded-full bg-tone-alert shadow-[0_0_8px_2px_rgba(244,63,94,0.6)] ring-2 ring-white"
           />
         )}
       </button>
@@ -151,12 +153,12 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
           id={panelId}
           role="region"
           aria-label="Notifications"
-          className="absolute top-full right-0 z-50 mt-2 w-[340px] max-w-[calc(100vw-1.5rem)] overflow-hidden rounded-2xl border border-slate-200 bg-white text-left text-slate-900 shadow-xl transition-[opacity,translate] duration-200 ease-out motion-reduce:transition-none starting:-translate-y-1.5 starting:opacity-0"
+          className="absolute top-full right-0 z-50 mt-2 w-[340px] max-w-[calc(100vw-1.5rem)] overflow-hidden rounded-card border border-line bg-surface text-left text-ink shadow-raised transition-[opacity,translate] duration-200 ease-out motion-reduce:transition-none starting:-translate-y-1.5 starting:opacity-0"
         >
-          <div className="flex items-center justify-between border-b border-slate-100 px-4 py-3">
+          <div className="flex items-center justify-between border-b border-surface-sunken px-4 py-3">
             <h2 className="text-sm font-bold">Notifications</h2>
             {unread > 0 && (
-              <span className="rounded-full bg-violet-100 px-2 py-0.5 text-xs font-semibold text-violet-800">
+              <span className="rounded-full bg-brand-100 px-2 py-0.5 text-xs font-semibold text-brand-800">
                 {unread} new
               </span>
             )}
@@ -165,16 +167,16 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
           <div className="max-h-[380px] overflow-y-auto">
             {firstLoad ? (
               <div role="status" aria-label="Loading notifications" className="flex justify-center py-10">
-                <Loader2 aria-hidden="true" className="h-6 w-6 text-violet-600 motion-safe:animate-spin" />
+                <Loader2 aria-hidden="true" className="h-6 w-6 text-brand-600 motion-safe:animate-spin" />
               </div>
             ) : notices.length === 0 ? (
               <div className="flex flex-col items-center gap-2 px-6 py-10 text-center">
-                <Bell aria-hidden="true" className="h-8 w-8 text-slate-300" />
+                <Bell aria-hidden="true" className="h-8 w-8 text-line-strong" />
                 <p className="text-sm font-semibold">You&apos;re all caught up</p>
-                <p className="text-xs text-slate-600">We&apos;ll notify you when your favorite organizers post new events.</p>
+                <p className="text-xs text-ink-muted">We&apos;ll notify you when your favorite organizers post new events.</p>
               </div>
             ) : (
-              <ul className="divide-y divide-slate-100">
+              <ul className="divide-y divide-surface-sunken">
                 {notices.map((notice) => (
                   <NoticeRow
                     key={String(notice.id)}
@@ -189,14 +191,10 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
           </div>
 
           {!firstLoad && notices.length > 0 && (
-            <div className="border-t border-slate-100 p-2">
-              <button
-                type="button"
-                onClick={() => setOpen(false)}
-                className="w-full rounded-xl py-2 text-sm font-semibold text-slate-700 hover:bg-slate-50"
-              >
+            <div className="border-t border-surface-sunken p-2">
+              <Button variant="ghost" size="sm" fullWidth onClick={() => setOpen(false)}>
                 Close
-              </button>
+              </Button>
             </div>
           )}
         </div>
@@ -218,8 +216,8 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
   const unread = !notice.is_read;
   const body = (
     <>
-      <span className="block truncate text-sm font-semibold text-slate-900">{notice.title}</span>
-      {notice.message && <span className="mt-0.5 line-clamp-2 block text-xs text-slate-600">{notice.message}</span>}
+      <span className="block truncate text-sm font-semibold text-ink">{notice.title}</span>
+      {notice.message && <span className="mt-0.5 line-clamp-2 block text-xs text-ink-muted">{notice.message}</span>}
     </>
   );
   const bodyClass = 'block min-w-0 flex-1 rounded-lg text-left';
@@ -227,7 +225,7 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
   return (
     <li
       className={`relative flex items-start gap-2 px-4 py-3 ${
-        unread ? 'bg-violet-50/70 before:absolute before:inset-y-0 before:left-0 before:w-1 before:bg-violet-600' : ''
+        unread ? 'bg-brand-50/70 before:absolute before:inset-y-0 before:left-0 before:w-1 before:bg-brand-600' : ''
       }`}
     >
       <div className="min-w-0 flex-1">
@@ -241,19 +239,18 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
           </button>
         )}
         {age && (
-          <span className="mt-1 block text-[10px] font-semibold tracking-wider text-slate-600 uppercase">{age}</span>
+          <span className="mt-1 block text-[10px] font-semibold tracking-wider text-ink-muted uppercase">{age}</span>
         )}
       </div>
       {unread && (
-        <button
-          type="button"
+        <IconButton
           title="Mark as read"
-          aria-label="Mark as read"
+          label="Mark as read"
+          variant="ghost-brand"
+          size="sm"
           onClick={onMarkRead}
-          className="grid h-7 w-7 shrink-0 place-items-center rounded-full border border-violet-200 bg-white text-violet-700 hover:bg-violet-100"
-        >
-          <Check aria-hidden="true" className="h-4 w-4" />
-        </button>
+          icon={<Check aria-hidden="true" className="h-4 w-4" />}
+        />
       )}
     </li>
   );

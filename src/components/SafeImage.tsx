@@ -7,7 +7,7 @@ export interface SafeImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>
 }
 
 const placeholderLook =
-  'bg-slate-900 bg-[radial-gradient(circle_at_18%_14%,rgba(45,212,191,0.35),transparent_55%)]';
+  'bg-ink bg-[radial-gradient(circle_at_18%_14%,rgba(45,212,191,0.35),transparent_55%)]';
 
 /** A picture that becomes a dark placeholder block when it has no address or fails to load. */
 export function SafeImage({ src, alt = '', className, fallbackClassName, onError, ...rest }: SafeImageProps) {

@@ -1,4 +1,5 @@
 import { Search, X } from 'lucide-react';
+import { IconButton } from './ui/IconButton';
 
 export interface SearchBarProps {
   value: string;
@@ -17,7 +18,7 @@ export function SearchBar({
   const clearable = Boolean(onClear) && value.trim() !== '';
   return (
     <div className="relative flex w-full items-center">
-      <Search aria-hidden="true" className="pointer-events-none absolute left-3.5 h-5 w-5 text-slate-400" />
+      <Search aria-hidden="true" className="pointer-events-none absolute left-3.5 h-5 w-5 text-ink-faint" />
       <input
         type="search"
         value={value}
@@ -25,17 +26,17 @@ export function SearchBar({
         placeholder={placeholder}
         aria-label={placeholder}
         enterKeyHint="search"
-        className="h-12 w-full rounded-2xl border border-slate-200 bg-white pr-11 pl-11 text-sm text-slate-900 shadow-sm placeholder:text-slate-500 focus:border-violet-500 [&::-webkit-search-cancel-button]:appearance-none"
+        className="h-12 w-full rounded-card border border-line bg-surface pr-11 pl-11 text-sm text-ink shadow-card placeholder:text-ink-faint focus:border-brand-500 [&::-webkit-search-cancel-button]:appearance-none"
       />
       {clearable && (
-        <button
-          type="button"
-          aria-label="Clear search"
+        <IconButton
+          label="Clear search"
+          variant="ghost"
+          size="sm"
           onClick={onClear}
-          className="absolute right-2 grid h-8 w-8 place-items-center rounded-full text-slate-500 hover:bg-slate-100"
-        >
-          <X aria-hidden="true" className="h-4 w-4" />
-        </button>
+          className="absolute right-2"
+          icon={<X aria-hidden="true" className="h-4 w-4" />}
+        />
       )}
     </div>
   );

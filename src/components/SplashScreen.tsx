@@ -38,7 +38,7 @@ export function SplashScreen() {
   if (!visible) return null;
   return (
     <div
-      className={`fixed inset-0 z-[900] flex items-center justify-center bg-slate-50 transition-[opacity,transform,visibility] duration-[420ms] ${
+      className={`fixed inset-0 z-[900] flex items-center justify-center bg-surface-muted transition-[opacity,transform,visibility] duration-[420ms] ${
         fading ? 'invisible scale-[1.035] opacity-0' : 'opacity-100'
       }`}
     >

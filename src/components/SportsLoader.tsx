@@ -1,4 +1,6 @@
 import { useState } from 'react';
+import { cardClass } from './ui/Card';
+import { cx } from './ui/cx';
 
 export const loaderLines = [
   'Finding the best seats before the crowd arrives.',
@@ -23,31 +25,31 @@ export interface SportsLoaderProps {
 
 export function SportsLoader({
   eyebrow = 'Loading',
-  className = 'min-h-screen bg-slate-50',
+  className = 'min-h-screen bg-surface-muted',
   cardClassName = '',
 }: SportsLoaderProps) {
   const [line] = useState(() => loaderLines[Math.floor(Math.random() * loaderLines.length)]);
   return (
     <div className={`flex w-full items-center justify-center px-4 ${className}`}>
       <div
-        className={`flex max-w-sm flex-col items-center gap-3 rounded-3xl border border-slate-200 bg-white px-8 py-7 text-center shadow-sm ${cardClassName}`}
+        className={cx(cardClass({ padding: 'none' }), 'flex max-w-sm flex-col items-center gap-3 px-8 py-7 text-center', cardClassName)}
       >
         <div role="status" aria-label={`${eyebrow} Kelvaro`} className="relative grid h-16 w-16 place-items-center">
           <span
             aria-hidden="true"
-            className="absolute inset-0 rounded-full border-4 border-violet-200 border-t-violet-600 motion-safe:animate-[spin_1.05s_linear_infinite]"
+            className="absolute inset-0 rounded-full border-4 border-brand-200 border-t-brand-600 motion-safe:animate-[spin_1.05s_linear_infinite]"
           />
           <span
             aria-hidden="true"
-            className="absolute inset-2 rounded-full bg-violet-100 motion-safe:animate-[ping_1.45s_ease-out_infinite] opacity-60"
+            className="absolute inset-2 rounded-full bg-brand-100 motion-safe:animate-[ping_1.45s_ease-out_infinite] opacity-60"
           />
           <img src="/favicon.svg" alt="" aria-hidden="true" draggable={false} className="relative h-8 w-8" />
         </div>
-        <p aria-hidden="true" className="text-xl font-black tracking-[0.2em] text-slate-900">
-          KELVA<span className="text-violet-600">RO</span>
+        <p aria-hidden="true" className="text-xl font-black tracking-[0.2em] text-ink">
+          KELVA<span className="text-brand-600">RO</span>
         </p>
-        <p className="text-[11px] font-semibold tracking-[0.18em] text-slate-500 uppercase">{eyebrow}</p>
-        <p className="text-sm text-slate-600">{line}</p>
+        <p className="text-[11px] font-semibold tracking-[0.18em] text-ink-faint uppercase">{eyebrow}</p>
+        <p className="text-sm text-ink-muted">{line}</p>
       </div>
     </div>
   );

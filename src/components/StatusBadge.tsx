@@ -16,11 +16,11 @@ const badges: Record<StatusBadgeType, { label: string; tone: Tone }> = {
 };
 
 const toneLook: Record<Tone, string> = {
-  primary: 'bg-violet-700 text-white',
-  warning: 'bg-red-100 text-red-800',
-  muted: 'bg-slate-200 text-slate-600',
-  tint: 'bg-violet-100 text-violet-800',
-  neutral: 'bg-slate-100 text-slate-700',
+  primary: 'bg-brand-700 text-white',
+  warning: 'bg-tone-danger-tint text-tone-danger',
+  muted: 'bg-line text-ink-muted',
+  tint: 'bg-brand-100 text-brand-800',
+  neutral: 'bg-surface-sunken text-ink-soft',
 };
 
 // Screens name their tones in their own words ("green", "gold", "grey"…); each word maps to a role colour.

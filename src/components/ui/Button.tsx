@@ -2,7 +2,7 @@ import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { Link, type LinkProps } from 'react-router';
 import { cx } from './cx';
 
-export type ButtonVariant = 'primary' | 'secondary' | 'ghost' | 'danger';
+export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'ghost' | 'danger';
 export type ButtonSize = 'sm' | 'md' | 'lg';
 
 export interface ButtonLook {
@@ -11,16 +11,32 @@ export interface ButtonLook {
   fullWidth?: boolean;
 }
 
-const base =
-  'inline-flex items-center justify-center gap-2 rounded-control font-semibold transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed aria-disabled:cursor-not-allowed';
+interface ButtonState extends ButtonLook {
+  busy?: boolean;
+}
 
-const variants: Record<ButtonVariant, string> = {
-  primary:
-    'bg-brand-700 text-white shadow-sm hover:bg-brand-800 disabled:bg-ink-faint disabled:text-white disabled:shadow-none',
-  secondary:
-    'border border-line-strong bg-surface text-ink-soft hover:bg-surface-muted disabled:text-ink-faint disabled:hover:bg-surface',
-  ghost: 'text-brand-700 hover:bg-brand-50 disabled:text-ink-faint disabled:hover:bg-transparent',
-  danger: 'bg-tone-danger text-white shadow-sm hover:brightness-95 disabled:bg-ink-faint',
+const base =
+  'inline-flex items-center justify-center gap-2 rounded-control font-semibold transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed aria-disabled:cursor-not-allowed aria-busy:cursor-wait';
+
+// The look of each variant, and its disabled look (left out while busy: a busy button keeps its colour).
+const variants: Record<ButtonVariant, [look: string, disabled: string]> = {
+  primary: [
+    'bg-brand-700 text-white shadow-card hover:bg-brand-800',
+    'disabled:bg-ink-faint disabled:text-white disabled:shadow-none',
+  ],
+  secondary: [
+    'border border-line-strong bg-surface text-ink-soft hover:bg-surface-muted',
+    'disabled:text-ink-faint disabled:hover:bg-surface',
+  ],
+  outline: [
+    'border border-brand-700 bg-surface text-brand-800 hover:bg-brand-50',
+    'disabled:border-line-strong disabled:text-ink-muted disabled:hover:bg-surface',
+  ],
+  ghost: ['text-brand-700 hover:bg-brand-50', 'disabled:text-ink-faint disabled:hover:bg-transparent'],
+  danger: [
+    'bg-tone-danger text-white shadow-card hover:bg-tone-danger-strong',
+    'disabled:bg-ink-faint disabled:shadow-none',
+  ],
 };
 
 const sizes: Record<ButtonSize, string> = {
@@ -34,8 +50,10 @@ export function buttonClass({
   variant = 'primary',
   size = 'md',
   fullWidth = false,
-}: ButtonLook = {}): string {
-  return cx(base, variants[variant], sizes[size], fullWidth && 'w-full');
+  busy = false,
+}: ButtonState = {}): string {
+  const [look, disabled] = variants[variant];
+  return cx(base, look, !busy && disabled, sizes[size], fullWidth && 'w-full');
 }
 
 export function Spinner({ className }: { className?: string }) {
@@ -66,7 +84,7 @@ export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button
       type={type}
       disabled={disabled || busy}
       aria-busy={busy || undefined}
-      className={cx(buttonClass({ variant, size, fullWidth }), className)}
+      className={cx(buttonClass({ variant, size, fullWidth, busy }), className)}
       {...rest}
     >
       {busy && <Spinner />}

@@ -9,9 +9,11 @@ const paddings: Record<CardPadding, string> = { none: '', sm: 'p-3', md: 'p-4 sm
 export function cardClass({
   padding = 'md',
   interactive = false,
-}: { padding?: CardPadding; interactive?: boolean } = {}) {
+  muted = false,
+}: { padding?: CardPadding; interactive?: boolean; muted?: boolean } = {}) {
   return cx(
-    'rounded-card border border-line bg-surface shadow-card',
+    'rounded-card border border-line',
+    muted ? 'bg-surface-muted' : 'bg-surface shadow-card',
     paddings[padding],
     interactive && 'transition hover:border-brand-300 hover:shadow-raised',
   );
@@ -21,8 +23,10 @@ export interface CardProps extends HTMLAttributes<HTMLElement> {
   as?: 'div' | 'section' | 'article' | 'li' | 'aside';
   padding?: CardPadding;
   interactive?: boolean;
+  /** A flat card on the muted surface, for a card inside another surface. */
+  muted?: boolean;
 }
 
-export function Card({ as: Tag = 'div', padding, interactive, className, ...rest }: CardProps) {
-  return <Tag className={cx(cardClass({ padding, interactive }), className)} {...rest} />;
+export function Card({ as: Tag = 'div', padding, interactive, muted, className, ...rest }: CardProps) {
+  return <Tag className={cx(cardClass({ padding, interactive, muted }), className)} {...rest} />;
 }

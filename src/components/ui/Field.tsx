@@ -8,8 +8,11 @@ import {
 } from 'react';
 import { cx } from './cx';
 
-export const controlClass =
-  'w-full rounded-control border border-line-strong bg-surface px-3 py-2.5 text-sm text-ink placeholder:text-ink-faint focus:border-brand-600 focus:outline-2 focus:outline-offset-0 focus:outline-brand-600 disabled:bg-surface-sunken disabled:text-ink-muted aria-invalid:border-tone-danger';
+const controlLook =
+  'w-full rounded-control border border-line-strong bg-surface py-2.5 text-base text-ink placeholder:text-ink-faint focus:border-brand-600 focus:outline-2 focus:outline-offset-0 focus:outline-brand-600 disabled:bg-surface-sunken disabled:text-ink-muted aria-invalid:border-tone-danger aria-invalid:focus:outline-tone-danger sm:text-sm';
+
+/** The look of a text control: base size on narrow screens so that phones do not zoom in on focus. */
+export const controlClass = `${controlLook} px-3`;
 
 interface FieldFrameProps {
   id: string;
@@ -18,13 +21,26 @@ interface FieldFrameProps {
   error?: ReactNode;
   hideLabel?: boolean;
   className?: string;
+  labelClassName?: string;
   children: ReactNode;
 }
 
-function FieldFrame({ id, label, hint, error, hideLabel, className, children }: FieldFrameProps) {
+function FieldFrame({
+  id,
+  label,
+  hint,
+  error,
+  hideLabel,
+  className,
+  labelClassName,
+  children,
+}: FieldFrameProps) {
   return (
     <div className={cx('flex flex-col gap-1.5', className)}>
-      <label htmlFor={id} className={cx('text-sm font-medium text-ink-soft', hideLabel && 'sr-only')}>
+      <label
+        htmlFor={id}
+        className={cx(labelClassName ?? 'text-sm font-medium text-ink-soft', hideLabel && 'sr-only')}
+      >
         {label}
       </label>
       {children}
@@ -56,16 +72,48 @@ interface FieldProps {
   className?: string;
   /** Classes of the control itself. */
   controlClassName?: string;
+  /** Replaces the label's own look (size, weight, colour). */
+  labelClassName?: string;
 }
 
-export type TextFieldProps = FieldProps & Omit<InputHTMLAttributes<HTMLInputElement>, 'className'>;
+export type TextFieldProps = FieldProps &
+  Omit<InputHTMLAttributes<HTMLInputElement>, 'className'> & {
+    /** A decorative icon inside the field, on the left. */
+    leading?: ReactNode;
+    /** A control inside the field on the right, such as a show-password button. */
+    trailing?: ReactNode;
+  };
 
 export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function TextField(
-  { label, hint, error, hideLabel, className, controlClassName, id, ...rest },
+  {
+    label,
+    hint,
+    error,
+    hideLabel,
+    className,
+    labelClassName,
+    controlClassName,
+    id,
+    leading,
+    trailing,
+    'aria-describedby': extraDescribedBy,
+    'aria-invalid': invalid,
+    ...rest
+  },
   ref,
 ) {
   const autoId = useId();
   const fieldId = id ?? autoId;
+  const input = (
+    <input
+      ref={ref}
+      id={fieldId}
+      aria-invalid={error ? true : invalid}
+      aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
+      className={cx(controlLook, leading ? 'pl-10' : 'pl-3', trailing ? 'pr-14' : 'pr-3', controlClassName)}
+      {...rest}
+    />
+  );
   return (
     <FieldFrame
       id={fieldId}
@@ -74,15 +122,24 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
       error={error}
       hideLabel={hideLabel}
       className={className}
+      labelClassName={labelClassName}
     >
-      <input
-        ref={ref}
-        id={fieldId}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(fieldId, hint, error, rest['aria-describedby'])}
-        className={cx(controlClass, controlClassName)}
-        {...rest}
-      />
+      {leading || trailing ? (
+        <div className="relative">
+          {leading && (
+            <span
+              aria-hidden="true"
+              className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-ink-faint"
+            >
+              {leading}
+            </span>
+          )}
+          {input}
+          {trailing && <span className="absolute inset-y-0 right-1.5 flex items-center">{trailing}</span>}
+        </div>
+      ) : (
+        input
+      )}
     </FieldFrame>
   );
 });
@@ -90,7 +147,19 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
 export type TextAreaFieldProps = FieldProps & Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'className'>;
 
 export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>(function TextAreaField(
-  { label, hint, error, hideLabel, className, controlClassName, id, ...rest },
+  {
+    label,
+    hint,
+    error,
+    hideLabel,
+    className,
+    labelClassName,
+    controlClassName,
+    id,
+    'aria-describedby': extraDescribedBy,
+    'aria-invalid': invalid,
+    ...rest
+  },
   ref,
 ) {
   const autoId = useId();
@@ -103,12 +172,13 @@ export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>
       error={error}
       hideLabel={hideLabel}
       className={className}
+      labelClassName={labelClassName}
     >
       <textarea
         ref={ref}
         id={fieldId}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(fieldId, hint, error, rest['aria-describedby'])}
+        aria-invalid={error ? true : invalid}
+        aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
         className={cx(controlClass, 'min-h-24', controlClassName)}
         {...rest}
       />
@@ -119,7 +189,20 @@ export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>
 export type SelectFieldProps = FieldProps & Omit<SelectHTMLAttributes<HTMLSelectElement>, 'className'>;
 
 export const SelectField = forwardRef<HTMLSelectElement, SelectFieldProps>(function SelectField(
-  { label, hint, error, hideLabel, className, controlClassName, id, children, ...rest },
+  {
+    label,
+    hint,
+    error,
+    hideLabel,
+    className,
+    labelClassName,
+    controlClassName,
+    id,
+    'aria-describedby': extraDescribedBy,
+    'aria-invalid': invalid,
+    children,
+    ...rest
+  },
   ref,
 ) {
   const autoId = useId();
@@ -132,12 +215,13 @@ export const SelectField = forwardRef<HTMLSelectElement, SelectFieldProps>(funct
       error={error}
       hideLabel={hideLabel}
       className={className}
+      labelClassName={labelClassName}
     >
       <select
         ref={ref}
         id={fieldId}
-        aria-invalid={error ? true : undefined}
-        aria-describedby={describedBy(fieldId, hint, error, rest['aria-describedby'])}
+        aria-invalid={error ? true : invalid}
+        aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
         className={cx(controlClass, 'pr-8', controlClassName)}
         {...rest}
       >

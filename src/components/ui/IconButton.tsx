@@ -1,14 +1,28 @@
 import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import { Link, type LinkProps } from 'react-router';
 import { cx } from './cx';
 
-export type IconButtonVariant = 'surface' | 'ghost' | 'brand' | 'overlay';
+export type IconButtonVariant = 'surface' | 'ghost' | 'ghost-brand' | 'brand' | 'overlay';
 
 const variants: Record<IconButtonVariant, string> = {
   surface: 'border border-line bg-surface text-ink-soft shadow-card hover:bg-surface-muted',
   ghost: 'text-ink-muted hover:bg-surface-sunken hover:text-ink',
+  'ghost-brand': 'text-brand-700 hover:bg-brand-50',
   brand: 'bg-brand-700 text-white hover:bg-brand-800',
   overlay: 'bg-white/90 text-ink shadow-card backdrop-blur hover:bg-white',
 };
+
+/** The class recipe of an icon button, for a router link drawn as one (it still needs an `aria-label`). */
+export function iconButtonClass({
+  variant = 'surface',
+  size = 'md',
+}: { variant?: IconButtonVariant; size?: 'sm' | 'md' | 'lg' } = {}) {
+  return cx(
+    'inline-flex shrink-0 items-center justify-center rounded-full transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:opacity-60',
+    size === 'sm' ? 'h-8 w-8' : size === 'lg' ? 'h-12 w-12' : 'h-10 w-10',
+    variants[variant],
+  );
+}
 
 export interface IconButtonProps extends Omit<
   ButtonHTMLAttributes<HTMLButtonElement>,
@@ -18,7 +32,7 @@ export interface IconButtonProps extends Omit<
   label: string;
   icon: ReactNode;
   variant?: IconButtonVariant;
-  size?: 'sm' | 'md';
+  size?: 'sm' | 'md' | 'lg';
 }
 
 export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
@@ -30,15 +44,27 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
       ref={ref}
       type={type}
       aria-label={label}
-      className={cx(
-        'inline-flex shrink-0 items-center justify-center rounded-full transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:opacity-60',
-        size === 'sm' ? 'h-8 w-8' : 'h-10 w-10',
-        variants[variant],
-        className,
-      )}
+      className={cx(iconButtonClass({ variant, size }), className)}
       {...rest}
     >
       {icon}
     </button>
   );
 });
+
+export interface IconButtonLinkProps extends Omit<LinkProps, 'aria-label' | 'children'> {
+  /** The link's name: icon-only links must have one. */
+  label: string;
+  icon: ReactNode;
+  variant?: IconButtonVariant;
+  size?: 'sm' | 'md' | 'lg';
+}
+
+/** A router link drawn as an icon button. */
+export function IconButtonLink({ label, icon, variant, size, className, ...rest }: IconButtonLinkProps) {
+  return (
+    <Link aria-label={label} className={cx(iconButtonClass({ variant, size }), className)} {...rest}>
+      {icon}
+    </Link>
+  );
+}

@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { Button } from '@/components/ui/Button';
+import { TextField } from '@/components/ui/Field';
 
 interface AuthFieldProps {
   id: string;
@@ -32,73 +34,30 @@ export function AuthField({
   icon,
   trailing,
 }: AuthFieldProps) {
-  const errorId = `${id}-error`;
   return (
-    <div>
-      {label && (
-        <label htmlFor={id} className="mb-1.5 block text-sm font-semibold text-slate-800">
-          {label}
-        </label>
-      )}
-      <div className="relative">
-        {icon && (
-          <span
-            aria-hidden="true"
-            className="pointer-events-none absolute inset-y-0 left-3 flex items-center text-slate-500"
-          >
-            {icon}
-          </span>
-        )}
-        <input
-          id={id}
-          type={type}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          onBlur={onBlur}
-          placeholder={placeholder}
-          autoComplete={autoComplete}
-          aria-label={label ? undefined : accessibleName}
-          aria-invalid={error ? true : undefined}
-          aria-describedby={error ? errorId : undefined}
-          className={`block w-full rounded-2xl border bg-white py-3 text-base text-slate-900 placeholder:text-slate-500 focus:ring-2 focus:outline-none sm:text-sm ${
-            icon ? 'pl-10' : 'pl-4'
-          } ${trailing ? 'pr-16' : 'pr-4'} ${
-            error
-              ? 'border-red-500 focus:border-red-500 focus:ring-red-200'
-              : 'border-slate-300 focus:border-violet-600 focus:ring-violet-200'
-          }`}
-        />
-        {trailing && <span className="absolute inset-y-0 right-2 flex items-center">{trailing}</span>}
-      </div>
-      {error && (
-        <p id={errorId} className="mt-1.5 text-sm text-red-700">
-          {error}
-        </p>
-      )}
-    </div>
+    <TextField
+      id={id}
+      type={type}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onBlur={onBlur}
+      placeholder={placeholder}
+      autoComplete={autoComplete}
+      label={label ?? accessibleName ?? ''}
+      hideLabel={!label}
+      labelClassName="text-sm font-semibold text-ink"
+      error={error}
+      leading={icon}
+      trailing={trailing}
+    />
   );
 }
 
 /** The submit button: disabled while busy, with a spinner in place of its text. */
 export function SubmitButton({ busy, children }: { busy: boolean; children: string }) {
   return (
-    <button
-      type="submit"
-      disabled={busy}
-      aria-busy={busy || undefined}
-      className="flex h-12 w-full items-center justify-center rounded-2xl bg-violet-700 text-sm font-bold text-white shadow-sm hover:bg-violet-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-700 disabled:cursor-not-allowed disabled:opacity-80"
-    >
-      {busy ? (
-        <>
-          <span
-            aria-hidden="true"
-            className="h-5 w-5 rounded-full border-2 border-white/40 border-t-white motion-safe:animate-spin"
-          />
-          <span className="sr-only">{children}</span>
-        </>
-      ) : (
-        children
-      )}
-    </button>
+    <Button type="submit" busy={busy} size="lg" fullWidth>
+      {busy ? <span className="sr-only">{children}</span> : children}
+    </Button>
   );
 }

@@ -4,6 +4,8 @@ import { Link, useLocation, useNavigate, useSearchParams } from 'react-router';
 import { trackEvent } from '@/core/analytics';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
+import { ButtonLink } from '@/components/ui/Button';
+import { IconButton } from '@/components/ui/IconButton';
 import { AuthField, SubmitButton } from './AuthField';
 import { AuthBanner, AuthFrame } from './AuthFrame';
 import { loginErrors, signInDestination } from './authRules';
@@ -55,8 +57,8 @@ export default function Login() {
   return (
     <AuthFrame switchLabel="Sign up" switchTo="/signup" mark="Secure Auth System">
       <AuthBanner message={banner} />
-      <h1 className="text-2xl font-black text-slate-900">Welcome Back</h1>
-      <p className="mt-1 text-sm text-slate-600">Secure access to tickets, bookings, and organizer tools.</p>
+      <h1 className="text-2xl font-black text-ink">Welcome Back</h1>
+      <p className="mt-1 text-sm text-ink-muted">Secure access to tickets, bookings, and organizer tools.</p>
 
       <form noValidate onSubmit={onSubmit} className="mt-6 space-y-4">
         <AuthField
@@ -84,23 +86,24 @@ export default function Login() {
             icon={<LockKeyhole className="h-4 w-4" />}
             error={touched.password ? errors.password : undefined}
             trailing={
-              <button
-                type="button"
+              <IconButton
+                variant="ghost"
+                size="sm"
                 onClick={() => setShowPassword((shown) => !shown)}
-                aria-label={showPassword ? 'Hide password' : 'Show password'}
+                label={showPassword ? 'Hide password' : 'Show password'}
                 aria-controls="login-password"
-                className="grid h-9 w-9 place-items-center rounded-xl text-slate-600 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-violet-700"
-              >
-                {showPassword ? (
-                  <EyeOff aria-hidden="true" className="h-4 w-4" />
-                ) : (
-                  <Eye aria-hidden="true" className="h-4 w-4" />
-                )}
-              </button>
+                icon={
+                  showPassword ? (
+                    <EyeOff aria-hidden="true" className="h-4 w-4" />
+                  ) : (
+                    <Eye aria-hidden="true" className="h-4 w-4" />
+                  )
+                }
+              />
             }
           />
           <div className="mt-2 text-right">
-            <Link to="/contact-support" className="text-sm font-semibold text-violet-700 hover:underline">
+            <Link to="/contact-support" className="text-sm font-semibold text-brand-700 hover:underline">
               Forgot password? Contact support →
             </Link>
           </div>
@@ -108,17 +111,14 @@ export default function Login() {
         <SubmitButton busy={busy}>Sign In</SubmitButton>
       </form>
 
-      <div className="mt-6 flex flex-col gap-3 rounded-2xl border border-violet-100 bg-violet-50 p-4 sm:flex-row sm:items-center sm:justify-between">
-        <p className="text-sm text-slate-700">
-          New here? <span className="font-semibold text-violet-700">Sign up</span> to create your account.
+      <div className="mt-6 flex flex-col gap-3 rounded-card border border-brand-100 bg-brand-50 p-4 sm:flex-row sm:items-center sm:justify-between">
+        <p className="text-sm text-ink-soft">
+          New here? <span className="font-semibold text-brand-700">Sign up</span> to create your account.
         </p>
-        <Link
-          to="/signup"
-          className="inline-flex shrink-0 items-center justify-center gap-1 rounded-xl border border-violet-200 bg-white px-4 py-2 text-sm font-bold text-violet-700 hover:bg-violet-100"
-        >
+        <ButtonLink to="/signup" variant="outline" className="shrink-0">
           Sign Up
           <ArrowRight aria-hidden="true" className="h-4 w-4" />
-        </Link>
+        </ButtonLink>
       </div>
     </AuthFrame>
   );

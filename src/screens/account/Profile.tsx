@@ -17,6 +17,8 @@ import {
 import { Link, useNavigate } from 'react-router';
 import { BrandLogo } from '@/components/BrandLogo';
 import { SportsLoader } from '@/components/SportsLoader';
+import { cardClass } from '@/components/ui/Card';
+import { cx } from '@/components/ui/cx';
 import { useAuth } from '@/core/session/AuthProvider';
 import { LogoutDialog } from './Profile/LogoutDialog';
 import { useProfileBookings } from './Profile/useProfileBookings';
@@ -122,13 +124,13 @@ export default function Profile() {
   };
 
   return (
-    <div className="min-h-screen bg-slate-50">
-      <header className="sticky top-0 z-30 border-b border-slate-200 bg-white/95 backdrop-blur">
+    <div className="min-h-screen bg-surface-muted">
+      <header className="sticky top-0 z-30 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-3xl items-center justify-between px-4 py-3">
           <BrandLogo to="/" markClassName="h-7 w-7" wordmarkClassName="text-base" />
           <div className="text-right leading-tight">
-            <p className="text-[11px] font-semibold tracking-[0.16em] text-slate-600 uppercase">Account</p>
-            <p className="text-sm font-bold text-slate-900">Profile</p>
+            <p className="text-[11px] font-semibold tracking-[0.16em] text-ink-muted uppercase">Account</p>
+            <p className="text-sm font-bold text-ink">Profile</p>
           </div>
         </div>
       </header>
@@ -136,24 +138,24 @@ export default function Profile() {
       <main className="mx-auto max-w-3xl space-y-5 px-4 py-5 sm:py-8">
         <section
           aria-labelledby="profile-name"
-          className="overflow-hidden rounded-3xl bg-gradient-to-br from-violet-800 via-violet-700 to-indigo-800 text-white shadow-sm"
+          className="overflow-hidden rounded-sheet bg-gradient-to-br from-brand-800 via-brand-700 to-accent-strong text-white shadow-card"
         >
           <div className="flex flex-col gap-5 p-5 sm:flex-row sm:items-center sm:justify-between sm:p-6">
             <div className="flex min-w-0 items-center gap-4">
               <span
                 aria-hidden="true"
-                className="grid h-14 w-14 shrink-0 place-items-center rounded-2xl bg-white/15 text-xl font-black ring-1 ring-white/30"
+                className="grid h-14 w-14 shrink-0 place-items-center rounded-card bg-surface/15 text-xl font-black ring-1 ring-white/30"
               >
                 {initial || <UserRound className="h-6 w-6" />}
               </span>
               <div className="min-w-0">
-                <p className="text-xs font-semibold tracking-[0.14em] text-violet-100 uppercase">
+                <p className="text-xs font-semibold tracking-[0.14em] text-brand-100 uppercase">
                   Welcome back
                 </p>
                 <h1 id="profile-name" className="truncate text-xl font-black sm:text-2xl">
                   {name}
                 </h1>
-                {user?.email && <p className="truncate text-sm text-violet-100">{user.email}</p>}
+                {user?.email && <p className="truncate text-sm text-brand-100">{user.email}</p>}
                 <p className="mt-1 text-sm font-semibold text-white">
                   {counts.upcoming} upcoming · {counts.total} total bookings
                 </p>
@@ -161,17 +163,17 @@ export default function Profile() {
             </div>
             <Link
               to="/my-tickets"
-              className="inline-flex shrink-0 items-center justify-center gap-2 rounded-2xl bg-white px-4 py-2.5 text-sm font-bold text-violet-800 hover:bg-violet-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-white"
+              className="inline-flex shrink-0 items-center justify-center gap-2 rounded-card bg-surface px-4 py-2.5 text-sm font-bold text-brand-800 hover:bg-brand-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-white"
             >
               <Ticket aria-hidden="true" className="h-4 w-4" />
               Open Tickets
             </Link>
           </div>
           <div className="flex items-center gap-3 border-t border-white/15 bg-black/15 px-5 py-3 sm:px-6">
-            <LifeBuoy aria-hidden="true" className="h-5 w-5 shrink-0 text-violet-100" />
+            <LifeBuoy aria-hidden="true" className="h-5 w-5 shrink-0 text-brand-100" />
             <div>
               <p className="text-sm font-bold">Keep everything in one place</p>
-              <p className="text-xs text-violet-100">Tickets, refunds, and support are grouped clearly.</p>
+              <p className="text-xs text-brand-100">Tickets, refunds, and support are grouped clearly.</p>
             </div>
           </div>
         </section>
@@ -179,62 +181,62 @@ export default function Profile() {
         <div className="grid grid-cols-2 gap-3">
           <Link
             to="/my-tickets"
-            className="rounded-3xl border border-slate-200 bg-white p-4 shadow-sm hover:border-violet-300 focus-visible:outline-2 focus-visible:outline-violet-700"
+            className={cx(cardClass({ padding: 'none', interactive: true }), 'p-4')}
           >
-            <span className="block text-xs font-semibold tracking-[0.12em] text-slate-600 uppercase">
+            <span className="block text-xs font-semibold tracking-[0.12em] text-ink-muted uppercase">
               Tickets ready
             </span>
-            <span className="mt-1 block text-2xl font-black text-slate-900">{counts.total}</span>
+            <span className="mt-1 block text-2xl font-black text-ink">{counts.total}</span>
           </Link>
           <Link
             to="/refund-status"
-            className="rounded-3xl border border-slate-200 bg-white p-4 shadow-sm hover:border-violet-300 focus-visible:outline-2 focus-visible:outline-violet-700"
+            className={cx(cardClass({ padding: 'none', interactive: true }), 'p-4')}
           >
-            <span className="block text-xs font-semibold tracking-[0.12em] text-slate-600 uppercase">
+            <span className="block text-xs font-semibold tracking-[0.12em] text-ink-muted uppercase">
               Need help?
             </span>
-            <span className="mt-1 block text-base font-bold text-violet-700">Track refunds</span>
+            <span className="mt-1 block text-base font-bold text-brand-700">Track refunds</span>
           </Link>
         </div>
 
         <Link
           to={cta.to}
-          className="flex items-center gap-4 rounded-3xl border border-violet-200 bg-violet-50 p-4 hover:bg-violet-100 focus-visible:outline-2 focus-visible:outline-violet-700"
+          className="flex items-center gap-4 rounded-card border border-brand-200 bg-brand-50 p-4 hover:bg-brand-100 focus-visible:outline-2 focus-visible:outline-brand-700"
         >
           <span
             aria-hidden="true"
-            className="grid h-11 w-11 shrink-0 place-items-center rounded-2xl bg-violet-700 text-white"
+            className="grid h-11 w-11 shrink-0 place-items-center rounded-card bg-brand-700 text-white"
           >
             <cta.icon className="h-5 w-5" />
           </span>
           <span className="min-w-0 flex-1">
-            <span className="block text-base font-bold text-slate-900">{cta.heading}</span>
-            <span className="block text-sm text-slate-700">{cta.line}</span>
+            <span className="block text-base font-bold text-ink">{cta.heading}</span>
+            <span className="block text-sm text-ink-soft">{cta.line}</span>
           </span>
-          <ChevronRight aria-hidden="true" className="h-5 w-5 shrink-0 text-violet-700" />
+          <ChevronRight aria-hidden="true" className="h-5 w-5 shrink-0 text-brand-700" />
         </Link>
 
         {menu.map((section) => (
           <section key={section.id} aria-labelledby={`profile-menu-${section.id}`}>
             <h2
               id={`profile-menu-${section.id}`}
-              className="mb-2 px-1 text-xs font-bold tracking-[0.14em] text-slate-600 uppercase"
+              className="mb-2 px-1 text-xs font-bold tracking-[0.14em] text-ink-muted uppercase"
             >
               {section.title}
             </h2>
-            <ul className="divide-y divide-slate-100 overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm">
+            <ul className={cx(cardClass({ padding: 'none' }), 'divide-y divide-surface-sunken overflow-hidden')}>
               {section.rows.map((row) => (
                 <li key={row.to}>
                   <Link
                     to={row.to}
-                    className="flex items-center gap-3 px-4 py-3.5 hover:bg-slate-50 focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-violet-700"
+                    className="flex items-center gap-3 px-4 py-3.5 hover:bg-surface-muted focus-visible:outline-2 focus-visible:-outline-offset-2 focus-visible:outline-brand-700"
                   >
-                    <row.icon aria-hidden="true" className="h-5 w-5 shrink-0 text-violet-700" />
+                    <row.icon aria-hidden="true" className="h-5 w-5 shrink-0 text-brand-700" />
                     <span className="min-w-0 flex-1">
-                      <span className="block text-sm font-bold text-slate-900">{row.label}</span>
-                      <span className="block text-xs text-slate-600">{row.description}</span>
+                      <span className="block text-sm font-bold text-ink">{row.label}</span>
+                      <span className="block text-xs text-ink-muted">{row.description}</span>
                     </span>
-                    <ChevronRight aria-hidden="true" className="h-4 w-4 shrink-0 text-slate-500" />
+                    <ChevronRight aria-hidden="true" className="h-4 w-4 shrink-0 text-ink-faint" />
                   </Link>
                 </li>
               ))}
@@ -245,12 +247,12 @@ export default function Profile() {
         <button
           type="button"
           onClick={() => setDialogOpen(true)}
-          className="flex w-full items-center gap-3 rounded-3xl border border-red-200 bg-white px-4 py-3.5 text-left shadow-sm hover:bg-red-50 focus-visible:outline-2 focus-visible:outline-red-700"
+          className="flex w-full items-center gap-3 rounded-card border border-tone-danger-line bg-surface px-4 py-3.5 text-left shadow-card hover:bg-tone-danger-soft focus-visible:outline-2 focus-visible:outline-tone-danger"
         >
-          <LogOut aria-hidden="true" className="h-5 w-5 shrink-0 text-red-700" />
+          <LogOut aria-hidden="true" className="h-5 w-5 shrink-0 text-tone-danger" />
           <span className="min-w-0 flex-1">
-            <span className="block text-sm font-bold text-red-700">Logout</span>
-            <span className="block text-xs text-slate-600">Sign out of this device</span>
+            <span className="block text-sm font-bold text-tone-danger">Logout</span>
+            <span className="block text-xs text-ink-muted">Sign out of this device</span>
           </span>
         </button>
       </main>

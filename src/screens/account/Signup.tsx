@@ -4,6 +4,7 @@ import { trackEvent } from '@/core/analytics';
 import { failureMessage } from '@/core/api/client';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
+import { Button } from '@/components/ui/Button';
 import { AuthField, SubmitButton } from './AuthField';
 import { AuthBanner, AuthFrame } from './AuthFrame';
 import { firstName, signupErrors, type SignupFields } from './authRules';
@@ -22,14 +23,9 @@ function ShowButton({
   controls: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onToggle}
-      aria-controls={controls}
-      className="rounded-xl px-2.5 py-1.5 text-xs font-bold text-violet-700 hover:bg-violet-50 focus-visible:outline-2 focus-visible:outline-violet-700"
-    >
+    <Button variant="ghost" size="sm" onClick={onToggle} aria-controls={controls}>
       {shown ? 'Hide' : 'Show'}
-    </button>
+    </Button>
   );
 }
 
@@ -78,8 +74,8 @@ export default function Signup() {
   return (
     <AuthFrame switchLabel="Sign in" switchTo="/login" mark="Secure Verification">
       <AuthBanner message={banner} />
-      <h1 className="text-2xl font-black text-slate-900">Join Kelvaro</h1>
-      <p className="mt-1 text-sm text-slate-600">
+      <h1 className="text-2xl font-black text-ink">Join Kelvaro</h1>
+      <p className="mt-1 text-sm text-ink-muted">
         Discover events, book tickets, and manage entry from one app.
       </p>
 
@@ -147,9 +143,9 @@ export default function Signup() {
         <SubmitButton busy={busy}>Create Account</SubmitButton>
       </form>
 
-      <p className="mt-6 text-center text-sm text-slate-700">
+      <p className="mt-6 text-center text-sm text-ink-soft">
         Already have an account?{' '}
-        <Link to="/login" className="font-bold text-violet-700 hover:underline">
+        <Link to="/login" className="font-bold text-brand-700 hover:underline">
           Sign In
         </Link>
       </p>

@@ -28,10 +28,10 @@ export function BookingSteps({ currentStep }: { currentStep: number }) {
     <nav aria-label="Booking progress" className="relative mx-auto w-full max-w-xl px-2 py-4">
       <div
         aria-hidden="true"
-        className="absolute top-[2.15rem] right-[12.5%] left-[12.5%] h-1 rounded-full bg-slate-200"
+        className="absolute top-[2.15rem] right-[12.5%] left-[12.5%] h-1 rounded-full bg-line"
       >
         <div
-          className="h-full rounded-full bg-violet-600 motion-safe:transition-[width] motion-safe:duration-500 motion-safe:ease-out"
+          className="h-full rounded-full bg-brand-600 motion-safe:transition-[width] motion-safe:duration-500 motion-safe:ease-out"
           style={{ width: `${shown}%` }}
         />
       </div>
@@ -49,16 +49,16 @@ export function BookingSteps({ currentStep }: { currentStep: number }) {
               <span
                 className={`grid h-9 w-9 place-items-center rounded-full border-2 transition-transform ${
                   state === 'done'
-                    ? 'border-violet-600 bg-violet-600 text-white'
+                    ? 'border-brand-600 bg-brand-600 text-white'
                     : state === 'current'
-                      ? 'scale-[1.04] border-violet-600 bg-violet-50 text-violet-700'
-                      : 'border-slate-200 bg-white text-slate-400'
+                      ? 'scale-[1.04] border-brand-600 bg-brand-50 text-brand-700'
+                      : 'border-line bg-surface text-ink-faint'
                 }`}
               >
                 <Marker aria-hidden="true" className="h-4 w-4" strokeWidth={state === 'done' ? 3 : 2} />
               </span>
               <span
-                className={`text-xs font-semibold ${state === 'upcoming' ? 'text-slate-500' : 'text-violet-700'}`}
+                className={`text-xs font-semibold ${state === 'upcoming' ? 'text-ink-faint' : 'text-brand-700'}`}
               >
                 {label}
                 {state === 'done' && <span className="sr-only"> (done)</span>}

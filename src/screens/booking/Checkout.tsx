@@ -1,11 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { ArrowLeft, BadgeCheck, CreditCard, Loader2, Mail, ShieldCheck } from 'lucide-react';
+import { ArrowLeft, BadgeCheck, CreditCard, Mail, ShieldCheck } from 'lucide-react';
 import { trackEvent } from '@/core/analytics';
 import { failureMessage } from '@/core/api/client';
 import { readCheckoutData, removeCheckoutData } from '@/core/checkoutHandoff';
 import { launchOfferActive, launchOfferLabel, launchPaymentNotice } from '@/core/launchTrial';
 import { useToast } from '@/core/toast/ToastProvider';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { TextField } from '@/components/ui/Field';
+import { IconButton } from '@/components/ui/IconButton';
 import { BookingSteps } from './BookingSteps';
 import { BOOKING_FAILED, confirmOrder, createBookingOrder, playConfetti } from './Checkout/bookingActions';
 import { ConfirmedOverlay } from './Checkout/ConfirmedOverlay';
@@ -43,16 +47,9 @@ const buyerFields: {
 const isReady = (details: BuyerDetails) =>
   [details.name, details.email, details.phone].every((value) => value.trim() !== '');
 
-const primaryButton =
-  'inline-flex w-full items-center justify-center gap-2 rounded-full bg-violet-700 px-5 py-3 text-sm font-bold text-white hover:bg-violet-800 disabled:cursor-not-allowed disabled:bg-slate-300 disabled:text-slate-600';
-const secondaryButton =
-  'inline-flex items-center justify-center rounded-full border border-slate-300 px-5 py-3 text-sm font-semibold text-slate-700 hover:bg-slate-50';
-const field =
-  'mt-1 w-full rounded-xl border border-slate-300 bg-white px-3.5 py-2.5 text-sm text-slate-900 placeholder:text-slate-500 focus:border-violet-600';
-
 function Chip({ children }: { children: string }) {
   return (
-    <li className="rounded-full bg-white px-3 py-1 text-xs font-bold text-emerald-800 ring-1 ring-emerald-200">
+    <li className="rounded-full bg-surface px-3 py-1 text-xs font-bold text-tone-success ring-1 ring-tone-success-line">
       {children}
     </li>
   );
@@ -132,26 +129,24 @@ export default function Checkout() {
   };
 
   const reviewButton = (
-    <button type="submit" form={DETAILS_FORM} disabled={!ready} className={`${primaryButton} mt-4`}>
+    <Button type="submit" form={DETAILS_FORM} disabled={!ready} size="lg" fullWidth className="mt-4">
       Review &amp; confirm
-    </button>
+    </Button>
   );
 
   return (
-    <main className="min-h-screen bg-slate-50 pb-12">
-      <header className="sticky top-0 z-20 border-b border-slate-200 bg-white/95 backdrop-blur">
+    <main className="min-h-screen bg-surface-muted pb-12">
+      <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-5xl items-center gap-3 px-4 py-3">
-          <button
-            type="button"
-            aria-label="Go back"
+          <IconButton
+            label="Go back"
+            variant="ghost"
             onClick={() => navigate(-1)}
-            className="grid h-10 w-10 place-items-center rounded-full text-slate-700 hover:bg-slate-100"
-          >
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </button>
+            icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
+          />
           <div>
-            <h1 className="text-lg leading-tight font-bold text-slate-900">Review Booking</h1>
-            <p className="text-xs text-slate-600">Free launch checkout</p>
+            <h1 className="text-lg leading-tight font-bold text-ink">Review Booking</h1>
+            <p className="text-xs text-ink-muted">Free launch checkout</p>
           </div>
         </div>
       </header>
@@ -162,11 +157,8 @@ export default function Checkout() {
         <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_360px]">
           <div>
             {step === 2 && (
-              <section
-                aria-labelledby="details-title"
-                className="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm"
-              >
-                <h2 id="details-title" className="text-lg font-bold text-slate-900">
+              <Card as="section" aria-labelledby="details-title">
+                <h2 id="details-title" className="text-lg font-bold text-ink">
                   Confirm Details
                 </h2>
                 <form
@@ -179,20 +171,18 @@ export default function Checkout() {
                   className="mt-4 space-y-4"
                 >
                   {buyerFields.map(({ key, label, type, autoComplete, placeholder }) => (
-                    <label key={key} className="block text-sm font-semibold text-slate-800">
-                      {label}
-                      <input
-                        type={type}
-                        autoComplete={autoComplete}
-                        placeholder={placeholder}
-                        value={details[key]}
-                        onChange={update(key)}
-                        className={field}
-                      />
-                    </label>
+                    <TextField
+                      key={key}
+                      label={label}
+                      type={type}
+                      autoComplete={autoComplete}
+                      placeholder={placeholder}
+                      value={details[key]}
+                      onChange={update(key)}
+                    />
                   ))}
                 </form>
-                <div className="mt-5 flex gap-3 rounded-2xl bg-sky-50 p-4 text-sm text-sky-900">
+                <div className="mt-5 flex gap-3 rounded-card bg-tone-info-soft p-4 text-sm text-tone-info">
                   <Mail aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0" />
                   <div>
                     <p className="font-bold">E-Ticket Delivery</p>
@@ -203,46 +193,38 @@ export default function Checkout() {
                   </div>
                 </div>
                 <div className="mt-5 flex flex-col-reverse gap-3 sm:flex-row sm:justify-between">
-                  <button type="button" onClick={() => navigate(-1)} className={secondaryButton}>
+                  <Button variant="secondary" size="lg" onClick={() => navigate(-1)}>
                     Back to Seats
-                  </button>
-                  <button
-                    type="submit"
-                    form={DETAILS_FORM}
-                    disabled={!ready}
-                    className={`${primaryButton} sm:w-auto`}
-                  >
+                  </Button>
+                  <Button type="submit" form={DETAILS_FORM} disabled={!ready} size="lg">
                     Review &amp; confirm
-                  </button>
+                  </Button>
                 </div>
-              </section>
+              </Card>
             )}
 
             {step >= 3 && (
-              <section
-                aria-labelledby="confirm-title"
-                className="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm"
-              >
+              <Card as="section" aria-labelledby="confirm-title">
                 <div className="flex flex-wrap items-center justify-between gap-3">
                   <h2
                     id="confirm-title"
                     ref={confirmHeading}
                     tabIndex={-1}
-                    className="text-lg font-bold text-slate-900"
+                    className="text-lg font-bold text-ink"
                   >
                     Confirm Booking
                   </h2>
-                  <span className="inline-flex items-center gap-1 rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-800">
+                  <span className="inline-flex items-center gap-1 rounded-full bg-tone-success-soft px-3 py-1 text-xs font-bold text-tone-success">
                     <ShieldCheck aria-hidden="true" className="h-3.5 w-3.5" />
                     Launch checkout active
                   </span>
                 </div>
-                <div className="mt-4 rounded-2xl bg-emerald-50 p-4">
-                  <p className="text-xs font-bold tracking-wide text-emerald-800 uppercase">
+                <div className="mt-4 rounded-card bg-tone-success-soft p-4">
+                  <p className="text-xs font-bold tracking-wide text-tone-success uppercase">
                     {launchOfferLabel}
                   </p>
-                  <h3 className="mt-1 text-base font-bold text-slate-900">No online payment today</h3>
-                  <p className="mt-1 text-sm text-slate-700">{launchPaymentNotice}</p>
+                  <h3 className="mt-1 text-base font-bold text-ink">No online payment today</h3>
+                  <p className="mt-1 text-sm text-ink-soft">{launchPaymentNotice}</p>
                   <ul className="mt-3 flex flex-wrap gap-2">
                     <Chip>0% fee</Chip>
                     <Chip>Admin approved</Chip>
@@ -250,11 +232,11 @@ export default function Checkout() {
                   </ul>
                 </div>
                 {step === 3 && (
-                  <button type="button" onClick={() => setStep(2)} className={`${secondaryButton} mt-5`}>
+                  <Button variant="secondary" size="lg" onClick={() => setStep(2)} className="mt-5">
                     Back to Details
-                  </button>
+                  </Button>
                 )}
-              </section>
+              </Card>
             )}
           </div>
 
@@ -262,30 +244,27 @@ export default function Checkout() {
             {step === 2 && reviewButton}
             {step === 3 && (
               <>
-                <button
-                  type="button"
+                <Button
                   onClick={confirmBooking}
-                  disabled={processing || !launchOfferActive}
-                  className={`${primaryButton} mt-4`}
+                  busy={processing}
+                  disabled={!launchOfferActive}
+                  size="lg"
+                  fullWidth
+                  className="mt-4"
                 >
-                  {processing ? (
-                    <>
-                      <Loader2 aria-hidden="true" className="h-4 w-4 motion-safe:animate-spin" />
-                      Processing...
-                    </>
-                  ) : launchOfferActive ? (
-                    'Confirm Booking'
-                  ) : (
-                    'Online payment is not available yet'
-                  )}
-                </button>
-                <div className="mt-3 flex justify-center gap-2 text-xs font-semibold text-slate-700">
-                  <span className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2.5 py-1">
-                    <BadgeCheck aria-hidden="true" className="h-3.5 w-3.5 text-violet-700" />
+                  {processing
+                    ? 'Processing...'
+                    : launchOfferActive
+                      ? 'Confirm Booking'
+                      : 'Online payment is not available yet'}
+                </Button>
+                <div className="mt-3 flex justify-center gap-2 text-xs font-semibold text-ink-soft">
+                  <span className="inline-flex items-center gap-1 rounded-full bg-surface-sunken px-2.5 py-1">
+                    <BadgeCheck aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />
                     Verified Organizer
                   </span>
-                  <span className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2.5 py-1">
-                    <CreditCard aria-hidden="true" className="h-3.5 w-3.5 text-violet-700" />
+                  <span className="inline-flex items-center gap-1 rounded-full bg-surface-sunken px-2.5 py-1">
+                    <CreditCard aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />
                     No online payment
                   </span>
                 </div>

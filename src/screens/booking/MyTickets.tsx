@@ -2,6 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link } from 'react-router';
 import { ArrowLeft, ReceiptText, Ticket as TicketIcon } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
+import { Button, ButtonLink } from '@/components/ui/Button';
+import { Chip } from '@/components/ui/Chip';
+import { IconButtonLink } from '@/components/ui/IconButton';
 import { authFetch } from '@/core/api/client';
 import { useToast } from '@/core/toast/ToastProvider';
 import { decodeDisputeList } from '@/core/records/dispute';
@@ -28,9 +31,6 @@ async function readWallet(): Promise<{ tickets: Ticket[]; disputes: Dispute[] }>
   return { tickets: decodeTicketList(ticketReply), disputes: decodeDisputeList(disputeReply) };
 }
 
-const linkButton =
-  'inline-flex items-center justify-center rounded-full bg-violet-700 px-5 py-2.5 text-sm font-bold text-white hover:bg-violet-800';
-
 function EmptyBox({
   tab,
   hasTickets,
@@ -56,23 +56,17 @@ function EmptyBox({
           body: 'Completed and expired event tickets will move here automatically after the event date passes.',
         };
   return (
-    <div className="rounded-3xl border border-dashed border-slate-300 bg-white px-6 py-12 text-center">
-      <TicketIcon aria-hidden="true" className="mx-auto h-10 w-10 text-violet-300" />
-      <h3 className="mt-3 text-lg font-bold text-slate-900">{content.heading}</h3>
-      <p className="mx-auto mt-1 max-w-sm text-sm text-slate-600">{content.body}</p>
+    <div className="rounded-sheet border border-dashed border-line-strong bg-surface px-6 py-12 text-center">
+      <TicketIcon aria-hidden="true" className="mx-auto h-10 w-10 text-brand-300" />
+      <h3 className="mt-3 text-lg font-bold text-ink">{content.heading}</h3>
+      <p className="mx-auto mt-1 max-w-sm text-sm text-ink-muted">{content.body}</p>
       <div className="mt-5">
         {tab === 'upcoming' ? (
-          <Link to="/events" className={linkButton}>
-            Explore Events
-          </Link>
+          <ButtonLink to="/events">Explore Events</ButtonLink>
         ) : hasTickets ? (
-          <button type="button" onClick={onShowUpcoming} className={linkButton}>
-            View Upcoming
-          </button>
+          <Button onClick={onShowUpcoming}>View Upcoming</Button>
         ) : (
-          <Link to="/events" className={linkButton}>
-            View Upcoming
-          </Link>
+          <ButtonLink to="/events">View Upcoming</ButtonLink>
         )}
       </div>
     </div>
@@ -138,58 +132,49 @@ export default function MyTickets() {
 
   const shown = tab === 'upcoming' ? upcoming : past;
   const tabButton = (value: Tab, label: string, count: number) => (
-    <button
-      type="button"
-      aria-pressed={tab === value}
-      onClick={() => setTab(value)}
-      className={`flex-1 rounded-full px-4 py-2 text-sm font-bold transition-colors ${
-        tab === value ? 'bg-violet-700 text-white shadow-sm' : 'text-slate-700 hover:bg-white'
-      }`}
-    >
+    <Chip pressed={tab === value} onClick={() => setTab(value)} className="flex-1 justify-center">
       {label} <span className="ml-1 tabular-nums">{count}</span>
-    </button>
+    </Chip>
   );
 
   return (
-    <main className="min-h-screen bg-slate-50 pb-12">
-      <header className="sticky top-0 z-20 border-b border-slate-200 bg-white/95 backdrop-blur">
+    <main className="min-h-screen bg-surface-muted pb-12">
+      <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-5xl items-center gap-3 px-4 py-3">
-          <Link
+          <IconButtonLink
             to="/profile"
-            aria-label="Back to profile"
-            className="grid h-10 w-10 place-items-center rounded-full text-slate-700 hover:bg-slate-100"
-          >
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </Link>
+            label="Back to profile"
+            variant="ghost"
+            icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
+          />
           <div className="flex-1">
-            <h1 className="text-lg leading-tight font-bold text-slate-900">My Tickets</h1>
-            <p className="text-xs text-slate-600">
+            <h1 className="text-lg leading-tight font-bold text-ink">My Tickets</h1>
+            <p className="text-xs text-ink-muted">
               {upcoming.length} upcoming · {past.length} past
             </p>
           </div>
-          <Link
+          <IconButtonLink
             to="/events"
-            aria-label="Explore events"
-            className="grid h-10 w-10 place-items-center rounded-full text-violet-700 hover:bg-violet-50"
-          >
-            <TicketIcon aria-hidden="true" className="h-5 w-5" />
-          </Link>
+            label="Explore events"
+            variant="ghost-brand"
+            icon={<TicketIcon aria-hidden="true" className="h-5 w-5" />}
+          />
         </div>
       </header>
 
       <div className="mx-auto max-w-5xl space-y-5 px-4 pt-5">
-        <section className="rounded-3xl bg-gradient-to-br from-violet-700 to-indigo-700 p-5 text-white shadow-sm">
-          <p className="text-xs font-bold tracking-[0.18em] text-violet-100 uppercase">Your Collection</p>
+        <section className="rounded-sheet bg-gradient-to-br from-brand-700 to-accent p-5 text-white shadow-card">
+          <p className="text-xs font-bold tracking-[0.18em] text-brand-100 uppercase">Your Collection</p>
           <div className="mt-1 flex flex-wrap items-end justify-between gap-3">
             <div>
               <h2 className="text-2xl font-black">My Tickets</h2>
-              <p className="mt-1 max-w-md text-sm text-violet-50">
+              <p className="mt-1 max-w-md text-sm text-brand-50">
                 Upcoming passes stay ready for entry. Past event tickets are marked as completed or expired.
               </p>
             </div>
             <Link
               to="/refund-status"
-              className="inline-flex items-center gap-1.5 rounded-full bg-white/15 px-4 py-2 text-sm font-bold text-white hover:bg-white/25"
+              className="inline-flex items-center gap-1.5 rounded-full bg-surface/15 px-4 py-2 text-sm font-bold text-white hover:bg-surface/25"
             >
               <ReceiptText aria-hidden="true" className="h-4 w-4" />
               Refunds
@@ -200,7 +185,7 @@ export default function MyTickets() {
         <div
           role="group"
           aria-label="Tickets by date"
-          className="flex gap-1 rounded-full bg-slate-200/70 p-1"
+          className="flex gap-1 rounded-full bg-line/70 p-1"
         >
           {tabButton('upcoming', 'Upcoming', upcoming.length)}
           {tabButton('past', 'Past', past.length)}

@@ -5,6 +5,8 @@ import { BrandLogo } from '@/components/BrandLogo';
 import { SafeImage } from '@/components/SafeImage';
 import { SEO } from '@/components/SEO';
 import { StatusBadge } from '@/components/StatusBadge';
+import { Card } from '@/components/ui/Card';
+import { IconButton } from '@/components/ui/IconButton';
 import { trackEvent } from '@/core/analytics';
 import { config } from '@/core/config';
 import { useFavorites, useRecentlyViewed, useWebShare } from '@/core/deviceLists';
@@ -57,23 +59,20 @@ function pageDescription(event: Event): string {
 
 function Fact({ icon: Icon, label, value }: { icon: typeof CalendarDays; label: string; value: string }) {
   return (
-    <div className="flex min-w-0 items-center gap-3 rounded-2xl border border-slate-200 bg-white p-4 shadow-sm">
+    <Card className="flex min-w-0 items-center gap-3">
       <span
         aria-hidden="true"
-        className="grid h-10 w-10 shrink-0 place-items-center rounded-xl bg-violet-100 text-violet-800"
+        className="grid h-10 w-10 shrink-0 place-items-center rounded-control bg-brand-100 text-brand-800"
       >
         <Icon className="h-5 w-5" />
       </span>
       <div className="min-w-0">
-        <p className="text-xs font-semibold tracking-wide text-slate-600 uppercase">{label}</p>
-        <p className="truncate font-semibold text-slate-900">{value}</p>
+        <p className="text-xs font-semibold tracking-wide text-ink-muted uppercase">{label}</p>
+        <p className="truncate font-semibold text-ink">{value}</p>
       </div>
-    </div>
+    </Card>
   );
 }
-
-const iconButton =
-  'grid h-10 w-10 place-items-center rounded-full border border-slate-200 bg-white text-slate-800 shadow-sm hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600';
 
 function EventView({ detail }: { detail: EventDetail }) {
   const { event } = detail;
@@ -107,29 +106,32 @@ function EventView({ detail }: { detail: EventDetail }) {
       />
       <main className="mx-auto max-w-6xl px-4 pb-32 sm:pb-12">
         <header className="flex items-center justify-between gap-3 py-4">
-          <button type="button" aria-label="Go back" onClick={() => navigate(-1)} className={iconButton}>
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </button>
+          <IconButton
+            label="Go back"
+            onClick={() => navigate(-1)}
+            icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
+          />
           <BrandLogo to="/" />
           <div className="flex items-center gap-2">
-            <button
-              type="button"
-              aria-label={favorite ? 'Remove from favorites' : 'Add to favorites'}
+            <IconButton
+              label={favorite ? 'Remove from favorites' : 'Add to favorites'}
               onClick={toggleFavorite}
-              className={iconButton}
-            >
-              <Heart
-                aria-hidden="true"
-                className={`h-5 w-5 ${favorite ? 'fill-red-600 text-red-600' : ''}`}
-              />
-            </button>
-            <button type="button" aria-label="Share event" onClick={shareEvent} className={iconButton}>
-              <Share2 aria-hidden="true" className="h-5 w-5" />
-            </button>
+              icon={
+                <Heart
+                  aria-hidden="true"
+                  className={`h-5 w-5 ${favorite ? 'fill-tone-danger text-tone-danger' : ''}`}
+                />
+              }
+            />
+            <IconButton
+              label="Share event"
+              onClick={shareEvent}
+              icon={<Share2 aria-hidden="true" className="h-5 w-5" />}
+            />
           </div>
         </header>
 
-        <section className="relative overflow-hidden rounded-3xl bg-slate-900">
+        <section className="relative overflow-hidden rounded-sheet bg-ink">
           <SafeImage
             src={resolveImageUrl(event.banner_url, placeholderImage(`event${eventId}`, 1200, 800))}
             alt={event.title}
@@ -141,7 +143,7 @@ function EventView({ detail }: { detail: EventDetail }) {
           <SportAmbience event={event} />
           <div
             aria-hidden="true"
-            className="pointer-events-none absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/35 to-transparent"
+            className="pointer-events-none absolute inset-0 bg-gradient-to-t from-scrim/90 via-scrim/35 to-transparent"
           />
           <div className="absolute inset-x-0 bottom-0 space-y-3 p-5 sm:p-8">
             <div className="flex flex-wrap gap-2">
@@ -161,18 +163,18 @@ function EventView({ detail }: { detail: EventDetail }) {
         <div className="mt-6 grid gap-6 lg:grid-cols-[minmax(0,1fr)_380px]">
           <div className="space-y-4">
             <FoldSection title="Event Overview">
-              <p className="whitespace-pre-line text-slate-700">{event.description || OVERVIEW_FALLBACK}</p>
+              <p className="whitespace-pre-line text-ink-soft">{event.description || OVERVIEW_FALLBACK}</p>
               <div className="mt-4 grid gap-3 sm:grid-cols-2">
-                <div className="rounded-xl bg-slate-50 p-4">
-                  <p className="font-semibold text-slate-900">Entry Requirements</p>
-                  <p className="mt-1 text-sm text-slate-700">
+                <div className="rounded-control bg-surface-muted p-4">
+                  <p className="font-semibold text-ink">Entry Requirements</p>
+                  <p className="mt-1 text-sm text-ink-soft">
                     Physical ticket or E-ticket with QR code is mandatory for entry. Gates open 2 hours before
                     start.
                   </p>
                 </div>
-                <div className="rounded-xl bg-slate-50 p-4">
-                  <p className="font-semibold text-slate-900">Venue Facilities</p>
-                  <p className="mt-1 text-sm text-slate-700">
+                <div className="rounded-control bg-surface-muted p-4">
+                  <p className="font-semibold text-ink">Venue Facilities</p>
+                  <p className="mt-1 text-sm text-ink-soft">
                     Food stalls, medical assistance, and parking facilities are available at the venue.
                   </p>
                 </div>
@@ -202,7 +204,7 @@ function EventPage({ source }: { source: EventSource | null }) {
   if (!detail) {
     return (
       <main className="grid min-h-[70vh] place-items-center px-4">
-        <p className="text-lg font-semibold text-slate-700">Event not found</p>
+        <p className="text-lg font-semibold text-ink-soft">Event not found</p>
       </main>
     );
   }

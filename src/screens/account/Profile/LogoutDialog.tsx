@@ -1,5 +1,7 @@
 import { LogOut, X } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
+import { Button } from '@/components/ui/Button';
+import { IconButton } from '@/components/ui/IconButton';
 
 interface LogoutDialogProps {
   open: boolean;
@@ -17,40 +19,28 @@ export function LogoutDialog({ open, busy = false, onCancel, onConfirm }: Logout
         <div className="flex items-center gap-3">
           <span
             aria-hidden="true"
-            className="grid h-11 w-11 place-items-center rounded-2xl bg-red-50 text-red-600"
+            className="grid h-11 w-11 place-items-center rounded-card bg-tone-danger-soft text-tone-danger"
           >
             <LogOut className="h-5 w-5" />
           </span>
-          <h2 className="text-lg font-black text-slate-900">Logout?</h2>
+          <h2 className="text-lg font-black text-ink">Logout?</h2>
         </div>
-        <button
-          type="button"
+        <IconButton
+          variant="ghost"
           onClick={onCancel}
           disabled={busy}
-          aria-label="Cancel logout"
-          className="grid h-9 w-9 place-items-center rounded-xl text-slate-600 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-violet-700 disabled:opacity-50"
-        >
-          <X aria-hidden="true" className="h-5 w-5" />
-        </button>
+          label="Cancel logout"
+          icon={<X aria-hidden="true" className="h-5 w-5" />}
+        />
       </div>
-      <p className="mt-3 text-sm text-slate-700">Are you sure you want to logout from this account?</p>
+      <p className="mt-3 text-sm text-ink-soft">Are you sure you want to logout from this account?</p>
       <div className="mt-6 grid grid-cols-2 gap-3">
-        <button
-          type="button"
-          onClick={onCancel}
-          disabled={busy}
-          className="h-11 rounded-2xl border border-slate-300 bg-white text-sm font-bold text-slate-800 hover:bg-slate-50 focus-visible:outline-2 focus-visible:outline-violet-700 disabled:opacity-50"
-        >
+        <Button variant="secondary" onClick={onCancel} disabled={busy}>
           No
-        </button>
-        <button
-          type="button"
-          onClick={onConfirm}
-          disabled={busy}
-          className="h-11 rounded-2xl bg-red-700 text-sm font-bold text-white hover:bg-red-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-red-700 disabled:opacity-80"
-        >
+        </Button>
+        <Button variant="danger" onClick={onConfirm} busy={busy}>
           {busy ? 'Logging out' : 'Yes'}
-        </button>
+        </Button>
       </div>
     </Dialog>
   );

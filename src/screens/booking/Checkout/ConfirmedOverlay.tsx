@@ -1,5 +1,6 @@
 import { CircleCheck } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
+import { Button } from '@/components/ui/Button';
 import { SeatChips } from './SeatChips';
 
 interface ConfirmedOverlayProps {
@@ -19,35 +20,31 @@ export function ConfirmedOverlay({
   return (
     <Dialog label="Booking Confirmed" dismissible={false}>
       <div className="flex flex-col items-center text-center">
-        <CircleCheck aria-hidden="true" className="h-14 w-14 text-emerald-600" />
-        <h2 className="mt-3 text-2xl font-black text-slate-900">Booking Confirmed</h2>
-        <p className="mt-2 text-sm text-slate-600">
+        <CircleCheck aria-hidden="true" className="h-14 w-14 text-tone-success" />
+        <h2 className="mt-3 text-2xl font-black text-ink">Booking Confirmed</h2>
+        <p className="mt-2 text-sm text-ink-muted">
           Your QR tickets are ready. No online payment was collected during launch.
         </p>
       </div>
-      <dl className="mt-5 space-y-3 rounded-2xl bg-slate-50 p-4 text-sm">
+      <dl className="mt-5 space-y-3 rounded-card bg-surface-muted p-4 text-sm">
         <div className="flex items-center justify-between gap-4">
-          <dt className="text-slate-600">Booking ID</dt>
-          <dd className="font-mono font-bold text-slate-900">{bookingReference}</dd>
+          <dt className="text-ink-muted">Booking ID</dt>
+          <dd className="font-mono font-bold text-ink">{bookingReference}</dd>
         </div>
         <div className="flex items-start justify-between gap-4">
-          <dt className="text-slate-600">Event</dt>
-          <dd className="text-right font-semibold text-slate-900">{eventTitle}</dd>
+          <dt className="text-ink-muted">Event</dt>
+          <dd className="text-right font-semibold text-ink">{eventTitle}</dd>
         </div>
         <div className="flex items-start justify-between gap-4">
-          <dt className="text-slate-600">Seats</dt>
+          <dt className="text-ink-muted">Seats</dt>
           <dd className="text-right">
             <SeatChips seats={seats} />
           </dd>
         </div>
       </dl>
-      <button
-        type="button"
-        onClick={onViewTickets}
-        className="mt-5 w-full rounded-full bg-violet-700 px-5 py-3 text-sm font-bold text-white hover:bg-violet-800"
-      >
+      <Button size="lg" fullWidth onClick={onViewTickets} className="mt-5">
         View My Tickets
-      </button>
+      </Button>
     </Dialog>
   );
 }

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { CheckoutData } from '@/core/types';
+import { Card } from '@/components/ui/Card';
 import { SeatChips } from './SeatChips';
 
 function Row({ term, children }: { term: string; children: ReactNode }) {
   return (
     <div className="flex items-start justify-between gap-4 py-2">
-      <dt className="text-sm text-slate-600">{term}</dt>
-      <dd className="text-right text-sm font-semibold text-slate-900">{children}</dd>
+      <dt className="text-sm text-ink-muted">{term}</dt>
+      <dd className="text-right text-sm font-semibold text-ink">{children}</dd>
     </div>
   );
 }
@@ -17,14 +18,11 @@ export const ticketCount = (quantity: number) => `${quantity} ${quantity > 1 ? '
 export function OrderSummary({ booking, children }: { booking: CheckoutData; children?: ReactNode }) {
   const amount = `₹${booking.totalAmount ?? 0}`;
   return (
-    <section
-      aria-labelledby="order-summary-title"
-      className="rounded-3xl border border-slate-200 bg-white p-5 shadow-sm"
-    >
-      <h2 id="order-summary-title" className="text-lg font-bold text-slate-900">
+    <Card as="section" aria-labelledby="order-summary-title">
+      <h2 id="order-summary-title" className="text-lg font-bold text-ink">
         Order Summary
       </h2>
-      <dl className="mt-3 divide-y divide-slate-100">
+      <dl className="mt-3 divide-y divide-surface-sunken">
         <Row term="Event">{booking.eventTitle}</Row>
         <Row term="Category">{booking.categoryName}</Row>
         <Row term="Quantity">{ticketCount(booking.quantity)}</Row>
@@ -34,14 +32,14 @@ export function OrderSummary({ booking, children }: { booking: CheckoutData; chi
         <Row term="Subtotal">{amount}</Row>
         <Row term="Taxes & Fees">₹0.00</Row>
         <div className="flex items-center justify-between gap-4 pt-3">
-          <dt className="text-base font-bold text-slate-900">Total</dt>
-          <dd className="text-xl font-black text-violet-700">{amount}</dd>
+          <dt className="text-base font-bold text-ink">Total</dt>
+          <dd className="text-xl font-black text-brand-700">{amount}</dd>
         </div>
       </dl>
       {children}
-      <p className="mt-4 text-center text-xs text-slate-600">
+      <p className="mt-4 text-center text-xs text-ink-muted">
         Limited-time launch: no platform fee or online payment
       </p>
-    </section>
+    </Card>
   );
 }

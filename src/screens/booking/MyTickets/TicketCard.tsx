@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Link } from 'react-router';
 import { CalendarDays, Download, LifeBuoy, MapPin, QrCode, ReceiptText, XCircle } from 'lucide-react';
 import { SafeImage } from '@/components/SafeImage';
+import { Button, ButtonLink } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Dispute, Ticket } from '@/core/types';
 import {
@@ -23,10 +24,10 @@ interface TicketCardProps {
 }
 
 const toneClass: Record<ChipTone, string> = {
-  red: 'bg-red-100 text-red-800',
-  grey: 'bg-slate-200 text-slate-700',
-  amber: 'bg-amber-100 text-amber-900',
-  brand: 'bg-violet-100 text-violet-800',
+  red: 'bg-tone-danger-tint text-tone-danger',
+  grey: 'bg-line text-ink-soft',
+  amber: 'bg-tone-warning-tint text-tone-warning',
+  brand: 'bg-brand-100 text-brand-800',
 };
 
 const readable = (value: string | null | undefined) => {
@@ -57,9 +58,11 @@ export const TicketCard = memo(function TicketCard({
   const cancelLabel = past ? 'Event Finished' : cancelled ? 'Cancelled' : 'Cancel & Refund';
 
   return (
-    <article
+    <Card
+      as="article"
+      padding="none"
       aria-label={ticket.event_title ?? 'Ticket'}
-      className={`overflow-hidden rounded-3xl border border-slate-200 bg-white shadow-sm ${past ? 'opacity-80' : ''}`}
+      className={`overflow-hidden ${past ? 'opacity-80' : ''}`}
     >
       <div className="relative h-40">
         <SafeImage
@@ -72,9 +75,9 @@ export const TicketCard = memo(function TicketCard({
           referrerPolicy="no-referrer"
           className={`h-full w-full object-cover ${past ? 'grayscale' : ''}`}
         />
-        <div className="absolute inset-0 bg-gradient-to-t from-slate-950/90 via-slate-950/40 to-transparent" />
+        <div className="absolute inset-0 bg-gradient-to-t from-scrim/90 via-scrim/40 to-transparent" />
         {past && (
-          <span className="absolute top-3 right-3 rounded-full bg-slate-900/85 px-3 py-1 text-xs font-bold text-white">
+          <span className="absolute top-3 right-3 rounded-full bg-ink/85 px-3 py-1 text-xs font-bold text-white">
             Ticket expired
           </span>
         )}
@@ -90,7 +93,7 @@ export const TicketCard = memo(function TicketCard({
       <div className="space-y-4 p-4">
         <div className="flex flex-wrap items-center gap-2">
           {ticket.category_name && (
-            <span className="rounded-full bg-slate-100 px-3 py-1 text-xs font-bold text-slate-700">
+            <span className="rounded-full bg-surface-sunken px-3 py-1 text-xs font-bold text-ink-soft">
               {ticket.category_name}
             </span>
           )}
@@ -102,66 +105,67 @@ export const TicketCard = memo(function TicketCard({
           </span>
         </div>
 
-        <p className="text-sm text-slate-600">
-          Booking: <span className="font-mono font-semibold text-slate-900">{bookingReference(ticket)}</span>
+        <p className="text-sm text-ink-muted">
+          Booking: <span className="font-mono font-semibold text-ink">{bookingReference(ticket)}</span>
         </p>
 
         <dl className="grid grid-cols-2 gap-3 text-sm">
-          <div className="rounded-2xl bg-slate-50 p-3">
-            <dt className="flex items-center gap-1 text-xs font-semibold text-slate-600">
+          <div className="rounded-card bg-surface-muted p-3">
+            <dt className="flex items-center gap-1 text-xs font-semibold text-ink-muted">
               <CalendarDays aria-hidden="true" className="h-3.5 w-3.5" /> Date
             </dt>
-            <dd className="mt-1 font-semibold text-slate-900">
+            <dd className="mt-1 font-semibold text-ink">
               {eventDate ? eventDate.toLocaleDateString() : 'Date TBA'}
             </dd>
           </div>
-          <div className="rounded-2xl bg-slate-50 p-3">
-            <dt className="flex items-center gap-1 text-xs font-semibold text-slate-600">
+          <div className="rounded-card bg-surface-muted p-3">
+            <dt className="flex items-center gap-1 text-xs font-semibold text-ink-muted">
               <MapPin aria-hidden="true" className="h-3.5 w-3.5" /> Venue
             </dt>
-            <dd className="mt-1 font-semibold text-slate-900">{venueOf(ticket)}</dd>
+            <dd className="mt-1 font-semibold text-ink">{venueOf(ticket)}</dd>
           </div>
         </dl>
 
         {past && status.toLowerCase() !== 'cancelled' && (
-          <p className="rounded-2xl bg-slate-100 p-3 text-sm text-slate-700">
+          <p className="rounded-card bg-surface-sunken p-3 text-sm text-ink-soft">
             This ticket is kept for your records. Entry and self-service cancellation are no longer available
             after the event date.
           </p>
         )}
 
-        <div className="flex items-center gap-4 rounded-2xl border border-dashed border-slate-300 p-3">
-          <div className="grid h-28 w-28 shrink-0 place-items-center rounded-xl bg-white">
+        <div className="flex items-center gap-4 rounded-card border border-dashed border-line-strong p-3">
+          <div className="grid h-28 w-28 shrink-0 place-items-center rounded-control bg-surface">
             {qrImage ? (
               <img src={qrImage} alt="Ticket QR Code" width={112} height={112} className="h-28 w-28" />
             ) : (
-              <QrCode aria-hidden="true" className="h-14 w-14 text-slate-300 motion-safe:animate-pulse" />
+              <QrCode aria-hidden="true" className="h-14 w-14 text-line-strong motion-safe:animate-pulse" />
             )}
           </div>
           <div className="min-w-0 flex-1">
-            <p className="text-xs font-semibold text-slate-600">Entry Code</p>
-            <p className="mt-0.5 font-mono text-xs break-all text-slate-900">{entryCode(ticket.qr_code)}</p>
-            <button
-              type="button"
+            <p className="text-xs font-semibold text-ink-muted">Entry Code</p>
+            <p className="mt-0.5 font-mono text-xs break-all text-ink">{entryCode(ticket.qr_code)}</p>
+            <Button
+              variant="secondary"
+              size="sm"
               onClick={() => onDownloadPdf(ticket)}
-              disabled={preparingPdf}
-              className="mt-3 inline-flex items-center gap-1.5 rounded-full border border-slate-300 px-3 py-1.5 text-xs font-bold text-slate-800 hover:bg-slate-50 disabled:cursor-wait disabled:text-slate-600"
+              busy={preparingPdf}
+              className="mt-3"
             >
-              <Download aria-hidden="true" className="h-3.5 w-3.5" />
+              {!preparingPdf && <Download aria-hidden="true" className="h-3.5 w-3.5" />}
               {preparingPdf ? 'Preparing...' : 'PDF'}
-            </button>
+            </Button>
           </div>
         </div>
 
         {dispute && (
-          <div className="rounded-2xl bg-amber-50 p-3 text-sm text-amber-950">
+          <div className="rounded-card bg-tone-warning-soft p-3 text-sm text-tone-warning">
             <p className="text-xs font-bold tracking-wide uppercase">Support Case</p>
             <p className="mt-0.5 font-semibold">{supportCaseLabel(dispute)}</p>
           </div>
         )}
 
         {cancelled && (
-          <div className="rounded-2xl bg-red-50 p-3 text-sm text-red-950">
+          <div className="rounded-card bg-tone-danger-soft p-3 text-sm text-tone-danger">
             <p className="text-xs font-bold tracking-wide uppercase">Refund Status</p>
             <p className="mt-0.5 font-semibold">{ticket.refund_status || 'processing'}</p>
             {refundedAt && <p className="mt-0.5 text-xs">Updated {refundedAt.toLocaleString()}</p>}
@@ -170,34 +174,23 @@ export const TicketCard = memo(function TicketCard({
 
         <div className="flex flex-wrap items-center gap-2">
           {refundLink && (
-            <Link
-              to={refundLink}
-              className="inline-flex items-center gap-1.5 rounded-full px-3 py-2 text-sm font-semibold text-violet-700 hover:bg-violet-50"
-            >
+            <ButtonLink to={refundLink} variant="ghost" size="sm">
               <ReceiptText aria-hidden="true" className="h-4 w-4" />
               Refund
-            </Link>
+            </ButtonLink>
           )}
           <div className="ml-auto flex gap-2">
-            <button
-              type="button"
-              disabled={activeDispute}
-              className="inline-flex items-center gap-1.5 rounded-full border border-slate-300 px-3 py-2 text-sm font-semibold text-slate-800 hover:bg-slate-50 disabled:cursor-not-allowed disabled:text-slate-500"
-            >
+            <Button variant="secondary" size="sm" disabled={activeDispute}>
               <LifeBuoy aria-hidden="true" className="h-4 w-4" />
               {activeDispute ? 'Open' : 'Help'}
-            </button>
-            <button
-              type="button"
-              disabled={past || cancelled || status === 'used'}
-              className="inline-flex items-center gap-1.5 rounded-full bg-red-600 px-3 py-2 text-sm font-semibold text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:bg-slate-200 disabled:text-slate-600"
-            >
+            </Button>
+            <Button variant="danger" size="sm" disabled={past || cancelled || status === 'used'}>
               <XCircle aria-hidden="true" className="h-4 w-4" />
               {cancelLabel}
-            </button>
+            </Button>
           </div>
         </div>
       </div>
-    </article>
+    </Card>
   );
 });

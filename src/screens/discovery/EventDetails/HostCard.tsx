@@ -23,7 +23,7 @@ export function HostCard({ event }: { event: Event }) {
       action={
         <Link
           to={`/organizers/${encodeURIComponent(String(organizerId))}`}
-          className="shrink-0 rounded-lg text-sm font-semibold text-violet-800 hover:underline focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
+          className="shrink-0 rounded-lg text-sm font-semibold text-brand-800 hover:underline focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600"
         >
           View Profile
         </Link>
@@ -41,14 +41,14 @@ export function HostCard({ event }: { event: Event }) {
           ) : (
             <span
               aria-hidden="true"
-              className="grid h-14 w-14 shrink-0 place-items-center rounded-full bg-violet-100 text-xl font-bold text-violet-800"
+              className="grid h-14 w-14 shrink-0 place-items-center rounded-full bg-brand-100 text-xl font-bold text-brand-800"
             >
               {initialOf(event)}
             </span>
           )}
           <div className="min-w-0">
-            <p className="truncate font-semibold text-slate-900">{name}</p>
-            <p className="inline-flex items-center gap-1 text-sm font-medium text-emerald-800">
+            <p className="truncate font-semibold text-ink">{name}</p>
+            <p className="inline-flex items-center gap-1 text-sm font-medium text-tone-success">
               <BadgeCheck aria-hidden="true" className="h-4 w-4" />
               Verified
             </p>

@@ -1,6 +1,8 @@
 import { ArrowRight, MapPin, Users } from 'lucide-react';
 import { Link } from 'react-router';
 import { SafeImage } from '@/components/SafeImage';
+import { cardClass } from '@/components/ui/Card';
+import { cx } from '@/components/ui/cx';
 import { resolveImageUrl } from '@/core/images';
 import { config } from '@/core/config';
 import type { Event } from '@/core/types';
@@ -28,21 +30,20 @@ export function StadiumSection({ event }: { event: Event }) {
         className="h-40 w-full object-cover sm:h-auto sm:w-48"
       />
       <div className="flex flex-1 flex-col gap-1 p-4">
-        <p className="font-semibold text-slate-900">{event.stadium_name}</p>
-        <p className="inline-flex items-center gap-1 text-sm text-slate-600">
+        <p className="font-semibold text-ink">{event.stadium_name}</p>
+        <p className="inline-flex items-center gap-1 text-sm text-ink-muted">
           <MapPin aria-hidden="true" className="h-4 w-4" />
           {event.stadium_city ? `${event.stadium_city}, India` : 'India'}
         </p>
-        <p className="inline-flex items-center gap-1 text-sm text-slate-600">
+        <p className="inline-flex items-center gap-1 text-sm text-ink-muted">
           <Users aria-hidden="true" className="h-4 w-4" />
           {capacityOf(event).toLocaleString()} Capacity
         </p>
-        <p className="mt-1 text-xs font-semibold tracking-wide text-violet-800 uppercase">Facilities</p>
+        <p className="mt-1 text-xs font-semibold tracking-wide text-brand-800 uppercase">Facilities</p>
       </div>
     </>
   );
-  const cardLook =
-    'flex flex-col overflow-hidden rounded-2xl border border-slate-200 bg-slate-50 sm:flex-row';
+  const layout = 'flex flex-col overflow-hidden sm:flex-row';
   return (
     <FoldSection
       title="Stadium Details"
@@ -50,7 +51,7 @@ export function StadiumSection({ event }: { event: Event }) {
         guide && (
           <Link
             to={guide}
-            className="inline-flex shrink-0 items-center gap-1 rounded-lg text-sm font-semibold text-violet-800 hover:underline focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
+            className="inline-flex shrink-0 items-center gap-1 rounded-lg text-sm font-semibold text-brand-800 hover:underline focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600"
           >
             View Guide
             <ArrowRight aria-hidden="true" className="h-4 w-4" />
@@ -62,12 +63,12 @@ export function StadiumSection({ event }: { event: Event }) {
         {guide ? (
           <Link
             to={guide}
-            className={`${cardLook} transition hover:border-violet-300 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600`}
+            className={cx(cardClass({ padding: 'none', muted: true }), layout, 'transition hover:border-brand-300')}
           >
             {card}
           </Link>
         ) : (
-          <div className={cardLook}>{card}</div>
+          <div className={cx(cardClass({ padding: 'none', muted: true }), layout)}>{card}</div>
         )}
         <VenueMap
           latitude={event.latitude}

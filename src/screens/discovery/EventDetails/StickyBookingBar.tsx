@@ -1,3 +1,4 @@
+import { Button } from '@/components/ui/Button';
 import type { Event } from '@/core/types';
 import { stickyPrice } from './eventFacts';
 import { bookingLabel } from './TicketPanel';
@@ -15,21 +16,16 @@ export function StickyBookingBar({ event, panel }: { event: Event; panel: Ticket
   return (
     <section
       aria-label="Quick booking"
-      className="fixed inset-x-0 bottom-16 z-30 border-t border-slate-200 bg-white/95 py-3 pr-20 pl-4 shadow-[0_-4px_16px_rgba(15,23,42,0.08)] backdrop-blur sm:hidden"
+      className="fixed inset-x-0 bottom-16 z-30 border-t border-line bg-surface/95 py-3 pr-20 pl-4 shadow-[0_-4px_16px_rgba(15,23,42,0.08)] backdrop-blur sm:hidden"
     >
       <div className="mx-auto flex max-w-md items-center justify-between gap-3">
         <div className="min-w-0">
-          <p className="truncate text-xs text-slate-600">{chosenTier ? chosenTier.name : 'Tickets from'}</p>
-          <p className="text-lg font-bold text-slate-900">{value}</p>
+          <p className="truncate text-xs text-ink-muted">{chosenTier ? chosenTier.name : 'Tickets from'}</p>
+          <p className="text-lg font-bold text-ink">{value}</p>
         </div>
-        <button
-          type="button"
-          disabled={disabled}
-          onClick={panel.startBooking}
-          className="shrink-0 rounded-xl bg-violet-700 px-5 py-3 font-semibold text-white shadow-sm hover:bg-violet-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600 disabled:cursor-not-allowed disabled:bg-slate-400"
-        >
+        <Button size="lg" disabled={disabled} onClick={panel.startBooking} className="shrink-0">
           {bookingLabel(panel)}
-        </button>
+        </Button>
       </div>
     </section>
   );

@@ -2,6 +2,10 @@ import { useId } from 'react';
 import { ArrowRight, KeyRound, Lock, Minus, Plus } from 'lucide-react';
 import { seatsLeftText, tierColor, tierPrice } from './eventFacts';
 import type { TicketPanelState } from './useTicketPanel';
+import { Button } from '@/components/ui/Button';
+import { IconButton } from '@/components/ui/IconButton';
+import { TextField } from '@/components/ui/Field';
+import { cx } from '@/components/ui/cx';
 
 /** The label of the booking buttons: expired, then sold out, then the road the booking takes. */
 export function bookingLabel(panel: Pick<TicketPanelState, 'expired' | 'soldOut' | 'reserved'>): string {
@@ -10,15 +14,10 @@ export function bookingLabel(panel: Pick<TicketPanelState, 'expired' | 'soldOut'
   return panel.reserved ? 'Choose Seats' : 'Book Now';
 }
 
-const fieldClass =
-  'w-full rounded-xl border border-slate-300 bg-white px-4 py-3 text-slate-900 placeholder:text-slate-500 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600';
-const primaryButton =
-  'inline-flex w-full items-center justify-center gap-2 rounded-xl bg-violet-700 px-4 py-3 font-semibold text-white shadow-sm transition hover:bg-violet-800 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600 disabled:cursor-not-allowed disabled:bg-slate-400';
-
 function ErrorText({ id, text }: { id: string; text: string }) {
   if (!text) return null;
   return (
-    <p id={id} role="alert" className="text-sm font-medium text-red-700">
+    <p id={id} role="alert" className="text-sm font-medium text-tone-danger">
       {text}
     </p>
   );
@@ -26,18 +25,19 @@ function ErrorText({ id, text }: { id: string; text: string }) {
 
 function CodeField({ panel, errorId, error }: { panel: TicketPanelState; errorId: string; error: string }) {
   return (
-    <input
+    <TextField
+      label="Access code"
+      hideLabel
       type="text"
       value={panel.code}
       onChange={(event) => panel.setCode(event.target.value)}
       placeholder="ENTER ACCESS CODE"
-      aria-label="Access code"
       aria-invalid={error ? true : undefined}
       aria-describedby={error ? errorId : undefined}
       autoComplete="off"
       autoCapitalize="characters"
       spellCheck={false}
-      className={`${fieldClass} text-center font-mono tracking-[0.2em] uppercase`}
+      controlClassName="text-center font-mono tracking-[0.2em] uppercase"
     />
   );
 }
@@ -45,24 +45,19 @@ function CodeField({ panel, errorId, error }: { panel: TicketPanelState; errorId
 function CodeRedemption({ panel }: { panel: TicketPanelState }) {
   const errorId = useId();
   return (
-    <div className="space-y-3 rounded-2xl border border-violet-200 bg-violet-50 p-4">
-      <p className="flex items-center gap-2 font-semibold text-violet-900">
+    <div className="space-y-3 rounded-card border border-brand-200 bg-brand-50 p-4">
+      <p className="flex items-center gap-2 font-semibold text-brand-900">
         <KeyRound aria-hidden="true" className="h-4 w-4" />
         Access Code Redemption
       </p>
-      <p className="text-sm text-slate-700">
+      <p className="text-sm text-ink-soft">
         Enter your unique access code below to claim your ticket for this event.
       </p>
       <CodeField panel={panel} errorId={errorId} error={panel.redeemError} />
       <ErrorText id={errorId} text={panel.redeemError} />
-      <button
-        type="button"
-        className={primaryButton}
-        disabled={panel.redeeming}
-        onClick={() => void panel.redeemAccessCode()}
-      >
+      <Button size="lg" fullWidth busy={panel.redeeming} onClick={() => void panel.redeemAccessCode()}>
         {panel.redeeming ? 'Redeeming...' : 'Claim Ticket'}
-      </button>
+      </Button>
     </div>
   );
 }
@@ -70,19 +65,19 @@ function CodeRedemption({ panel }: { panel: TicketPanelState }) {
 function RestrictedBox({ panel }: { panel: TicketPanelState }) {
   const errorId = useId();
   return (
-    <div className="space-y-3 rounded-2xl border border-amber-200 bg-amber-50 p-4">
-      <p className="flex items-center gap-2 font-semibold text-amber-900">
+    <div className="space-y-3 rounded-card border border-tone-warning-line bg-tone-warning-soft p-4">
+      <p className="flex items-center gap-2 font-semibold text-tone-warning">
         <Lock aria-hidden="true" className="h-4 w-4" />
         Restricted Access
       </p>
-      <p className="text-sm text-slate-700">
+      <p className="text-sm text-ink-soft">
         This event requires a valid access code to purchase tickets. Please enter your code below.
       </p>
       <CodeField panel={panel} errorId={errorId} error={panel.unlockError} />
       <ErrorText id={errorId} text={panel.unlockError} />
-      <button type="button" className={primaryButton} onClick={() => void panel.validateAccessCode()}>
+      <Button size="lg" fullWidth onClick={() => void panel.validateAccessCode()}>
         Unlock Tickets
-      </button>
+      </Button>
     </div>
   );
 }
@@ -92,12 +87,11 @@ function Waitlist({ panel }: { panel: TicketPanelState }) {
   const noteId = useId();
   const note = panel.waitlistError || panel.waitlistMessage;
   return (
-    <div className="space-y-3 rounded-2xl border border-slate-200 bg-slate-50 p-4">
-      <label htmlFor={fieldId} className="block font-semibold text-slate-900">
-        Join Waitlist
-      </label>
-      <input
+    <div className="space-y-3 rounded-card border border-line bg-surface-muted p-4">
+      <TextField
         id={fieldId}
+        label="Join Waitlist"
+        labelClassName="font-semibold text-ink"
         type="email"
         inputMode="email"
         autoComplete="email"
@@ -106,23 +100,23 @@ function Waitlist({ panel }: { panel: TicketPanelState }) {
         placeholder="you@example.com"
         aria-invalid={panel.waitlistError ? true : undefined}
         aria-describedby={note ? noteId : undefined}
-        className={fieldClass}
       />
       {panel.waitlistError ? (
         <ErrorText id={noteId} text={panel.waitlistError} />
       ) : panel.waitlistMessage ? (
-        <p id={noteId} role="status" className="text-sm font-medium text-emerald-800">
+        <p id={noteId} role="status" className="text-sm font-medium text-tone-success">
           {panel.waitlistMessage}
         </p>
       ) : null}
-      <button
-        type="button"
-        disabled={panel.joining}
+      <Button
+        variant="outline"
+        size="lg"
+        fullWidth
+        busy={panel.joining}
         onClick={() => void panel.joinWaitlist()}
-        className="w-full rounded-xl border border-violet-700 bg-white px-4 py-3 font-semibold text-violet-800 transition hover:bg-violet-50 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600 disabled:cursor-not-allowed disabled:opacity-60"
       >
         {panel.joining ? 'Joining...' : 'Notify Me When Available'}
-      </button>
+      </Button>
     </div>
   );
 }
@@ -134,18 +128,18 @@ function TierList({ panel }: { panel: TicketPanelState }) {
   return (
     <div className="space-y-4">
       {chosenTier && (
-        <div className="rounded-2xl border border-violet-200 bg-violet-50 p-4">
-          <p className="text-xs font-semibold tracking-wide text-violet-800 uppercase">Current Selection</p>
+        <div className="rounded-card border border-brand-200 bg-brand-50 p-4">
+          <p className="text-xs font-semibold tracking-wide text-brand-800 uppercase">Current Selection</p>
           <div className="mt-1 flex items-end justify-between gap-3">
             <div className="min-w-0">
-              <p className="truncate font-semibold text-slate-900">{chosenTier.name}</p>
-              <p className="text-sm text-slate-600">
+              <p className="truncate font-semibold text-ink">{chosenTier.name}</p>
+              <p className="text-sm text-ink-muted">
                 {panel.reserved ? 'Reserved seating event' : 'General ticket booking'}
               </p>
             </div>
             <div className="shrink-0 text-right">
-              <p className="text-lg font-bold text-slate-900">₹{tierPrice(chosenTier)}</p>
-              <p className="text-xs text-slate-600">per ticket</p>
+              <p className="text-lg font-bold text-ink">₹{tierPrice(chosenTier)}</p>
+              <p className="text-xs text-ink-muted">per ticket</p>
             </div>
           </div>
         </div>
@@ -161,11 +155,10 @@ function TierList({ panel }: { panel: TicketPanelState }) {
                 type="button"
                 aria-pressed={chosen}
                 onClick={() => panel.chooseTier(tier)}
-                className={`flex w-full items-center gap-3 rounded-xl border px-4 py-3 text-left transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600 ${
-                  chosen
-                    ? 'border-violet-600 bg-violet-50 ring-1 ring-violet-600'
-                    : 'border-slate-200 bg-white hover:border-violet-300'
-                }`}
+                className={cx(
+                  'flex w-full items-center gap-3 rounded-control border px-4 py-3 text-left transition',
+                  chosen ? 'border-brand-600 bg-brand-50 ring-1 ring-brand-600' : 'border-line bg-surface hover:border-brand-300',
+                )}
               >
                 <span
                   aria-hidden="true"
@@ -173,18 +166,18 @@ function TierList({ panel }: { panel: TicketPanelState }) {
                   style={{ backgroundColor: tierColor(tier) }}
                 />
                 <span className="min-w-0 flex-1">
-                  <span className="block truncate font-semibold text-slate-900">{tier.name}</span>
+                  <span className="block truncate font-semibold text-ink">{tier.name}</span>
                   {seats && (
                     <span
-                      className={`block text-xs ${seats === 'Almost Sold Out' ? 'font-semibold text-red-700' : 'text-slate-600'}`}
+                      className={`block text-xs ${seats === 'Almost Sold Out' ? 'font-semibold text-tone-danger' : 'text-ink-muted'}`}
                     >
                       {seats}
                     </span>
                   )}
                 </span>
                 <span className="shrink-0 text-right">
-                  <span className="block font-bold text-slate-900">₹{tierPrice(tier)}</span>
-                  <span className="block text-xs text-slate-600">Each</span>
+                  <span className="block font-bold text-ink">₹{tierPrice(tier)}</span>
+                  <span className="block text-xs text-ink-muted">Each</span>
                 </span>
               </button>
             </li>
@@ -193,45 +186,39 @@ function TierList({ panel }: { panel: TicketPanelState }) {
       </ul>
 
       {panel.reserved ? (
-        <div className="rounded-xl border border-sky-200 bg-sky-50 p-3 text-sm text-slate-700">
-          <p className="font-semibold text-sky-900">Reserved Seating</p>
+        <div className="rounded-control border border-tone-info-line bg-tone-info-soft p-3 text-sm text-ink-soft">
+          <p className="font-semibold text-tone-info">Reserved Seating</p>
           <p>
             After you continue, you will choose exact seats from the published venue layout before checkout.
           </p>
         </div>
       ) : (
         <div className="flex items-center justify-between">
-          <span className="font-semibold text-slate-900" id={quantityLabelId}>
+          <span className="font-semibold text-ink" id={quantityLabelId}>
             Quantity
           </span>
           <div className="flex items-center gap-3" role="group" aria-labelledby={quantityLabelId}>
-            <button
-              type="button"
-              aria-label="Decrease quantity"
+            <IconButton
+              label="Decrease quantity"
               onClick={panel.decrease}
-              className="grid h-10 w-10 place-items-center rounded-full border border-slate-300 bg-white text-slate-800 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
-            >
-              <Minus aria-hidden="true" className="h-4 w-4" />
-            </button>
-            <output aria-live="polite" className="w-6 text-center text-lg font-bold text-slate-900">
+              icon={<Minus aria-hidden="true" className="h-4 w-4" />}
+            />
+            <output aria-live="polite" className="w-6 text-center text-lg font-bold text-ink">
               {panel.quantity}
             </output>
-            <button
-              type="button"
-              aria-label="Increase quantity"
+            <IconButton
+              label="Increase quantity"
               onClick={panel.increase}
-              className="grid h-10 w-10 place-items-center rounded-full border border-slate-300 bg-white text-slate-800 hover:bg-slate-100 focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-violet-600"
-            >
-              <Plus aria-hidden="true" className="h-4 w-4" />
-            </button>
+              icon={<Plus aria-hidden="true" className="h-4 w-4" />}
+            />
           </div>
         </div>
       )}
 
-      <button type="button" className={primaryButton} disabled={blocked} onClick={panel.startBooking}>
+      <Button size="lg" fullWidth disabled={blocked} onClick={panel.startBooking}>
         {bookingLabel(panel)}
         {!blocked && <ArrowRight aria-hidden="true" className="h-4 w-4" />}
-      </button>
+      </Button>
 
       {panel.soldOut && <Waitlist panel={panel} />}
     </div>

@@ -18,9 +18,9 @@ export function TrustBadges({ launchOffer = launchOfferActive }: { launchOffer?:
         .map(({ label, icon: Icon }) => (
           <li
             key={label}
-            className="inline-flex items-center gap-1.5 rounded-full bg-slate-100 px-3 py-1.5 text-xs font-medium text-slate-700"
+            className="inline-flex items-center gap-1.5 rounded-full bg-surface-sunken px-3 py-1.5 text-xs font-medium text-ink-soft"
           >
-            <Icon aria-hidden="true" className="h-3.5 w-3.5 text-violet-700" />
+            <Icon aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />
             {label}
           </li>
         ))}

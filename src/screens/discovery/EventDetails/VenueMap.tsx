@@ -36,12 +36,12 @@ export function VenueMap({ latitude, longitude, title, subtitle, height = '200px
   }, [near, located]);
 
   if (!located) return null;
-  const placeholder = <div className="h-full w-full animate-pulse rounded-2xl bg-slate-200" />;
+  const placeholder = <div className="h-full w-full animate-pulse rounded-card bg-line" />;
   return (
     <div
       ref={box}
       style={{ height }}
-      className="overflow-hidden rounded-2xl border border-slate-200"
+      className="overflow-hidden rounded-card border border-line"
       aria-label={title ? `Map of ${title}` : 'Venue map'}
       role="region"
     >

@@ -24,7 +24,7 @@ const SVG = 'http://www.w3.org/2000/svg';
 function venueBadge(): HTMLElement {
   const badge = document.createElement('span');
   badge.className =
-    'grid h-8 w-8 place-items-center rounded-full border-2 border-white bg-violet-700 shadow-lg';
+    'grid h-8 w-8 place-items-center rounded-full border-2 border-white bg-brand-700 shadow-raised';
   const svg = document.createElementNS(SVG, 'svg');
   svg.setAttribute('viewBox', '0 0 24 24');
   svg.setAttribute('width', '16');
@@ -78,7 +78,7 @@ export default function VenueMapView({ latitude, longitude, title, subtitle, hei
       center={center}
       zoom={15}
       style={{ height, width: '100%' }}
-      className="z-0 rounded-2xl"
+      className="z-0 rounded-card"
       dragging={false}
       scrollWheelZoom={false}
       touchZoom={false}
@@ -100,7 +100,7 @@ export default function VenueMapView({ latitude, longitude, title, subtitle, hei
         {hasPopup && (
           <Popup>
             {title && <strong className="block text-sm">{title}</strong>}
-            {subtitle && <span className="block text-xs text-slate-600">{subtitle}</span>}
+            {subtitle && <span className="block text-xs text-ink-muted">{subtitle}</span>}
           </Popup>
         )}
       </Marker>
