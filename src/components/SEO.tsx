@@ -32,6 +32,15 @@ export function shareImage(ogImage?: string | null): string {
   return `${config.siteBaseUrl}${path ?? '/og-image.jpg'}`;
 }
 
+const ENTRY_PAGE_TAGS = [
+  'title:not([data-seo])',
+  'meta[name="description"]:not([data-seo])',
+  'link[rel="canonical"]',
+  'meta[name="robots"]',
+  'meta[property^="og:"]',
+  'meta[name^="twitter:"]',
+].join(', ');
+
 // A tag React placed itself (and will remove itself) must never be removed by hand.
 const heldByReact = (node: Element) => Object.keys(node).some((key) => key.startsWith('__react'));
 
@@ -73,9 +82,10 @@ export function SEO({
   const records = [organizationRecord(), ...pageRecords];
   const text = description ?? '';
 
-  // The entry page's static title and description give way to the page's own.
+  // The entry page's static head tags give way to the page's own: a page never holds two of them
+  // (a static "index, follow" beside a page's "noindex,nofollow" would contradict it).
   useLayoutEffect(() => {
-    document.head.querySelectorAll('title:not([data-seo]), meta[name="description"]:not([data-seo])').forEach((node) => {
+    document.head.querySelectorAll(ENTRY_PAGE_TAGS).forEach((node) => {
       if (!heldByReact(node)) node.remove();
     });
     return () => {
