@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 interface DialogProps {
   label: string;
@@ -32,15 +32,17 @@ export function Dialog({
   panelClassName,
 }: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
+  // Taken while drawing, before a child's autoFocus moves focus into the panel: the element to return to.
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
 
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
+    const previous = opener;
     const node = panel.current;
     if (node && !node.contains(document.activeElement)) {
       (node.querySelector<HTMLElement>('[autofocus]') ?? node.querySelector<HTMLElement>(FOCUSABLE) ?? node).focus();
     }
     return () => previous?.focus?.();
-  }, []);
+  }, [opener]);
 
   const onKeyDown = (event: React.KeyboardEvent) => {
     if (event.key === 'Escape' && dismissible) {
