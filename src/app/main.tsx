@@ -4,6 +4,7 @@ import { installAnalyticsFlushTriggers } from '@/core/analytics';
 import { installApiBridge } from '@/core/api/bridge';
 import { ToastProvider } from '@/core/toast/ToastProvider';
 import { APP_TITLE } from '@/core/config';
+import { registerServiceWorker } from '@/core/update/serviceWorker';
 import { App } from './App';
 import './index.css';
 
@@ -19,3 +20,5 @@ createRoot(document.getElementById('root')!).render(
     </ToastProvider>
   </StrictMode>,
 );
+
+registerServiceWorker();
