@@ -1,49 +1,155 @@
 import { useState, type FormEvent } from 'react';
-import { Search, X } from 'lucide-react';
-import { useNavigate } from 'react-router';
+import { ArrowRight, CalendarDays, MapPin, Search, TrendingUp, X } from 'lucide-react';
+import { Link, useLocation, useNavigate } from 'react-router';
 import { Dialog } from './Dialog';
+import { readRecentSearches, withRecentSearch, writeRecentSearches } from './recentSearches';
+import { cardClass } from './ui/Card';
+import { Chip } from './ui/Chip';
+import { IconButton } from './ui/IconButton';
 
-/** Floating search on narrow screens: opens a sheet whose search goes to the explore list. */
+export const TRENDING_SEARCHES = ['Cricket tonight', 'College fest', 'VIP passes', 'Family weekend', 'Cultural shows'];
+
+const SHORTCUTS = [
+  { title: 'Trending nearby', line: 'Fast-moving drops and match days', icon: TrendingUp },
+  { title: 'Events around you', line: 'City-first discovery', icon: MapPin },
+  { title: 'This weekend', line: 'Plans that still have seats', icon: CalendarDays },
+];
+
+/** Above the update banner, below the splash and the toasts. */
+export const SEARCH_SHEET_LAYER = 870;
+
+/** Floating search on narrow screens: a full-screen sheet whose search opens the explore list. */
 export function MobileSearchSheet() {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState('');
+  const [recent, setRecent] = useState<string[]>(readRecentSearches);
   const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const [shownPath, setShownPath] = useState(pathname);
 
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    const query = text.trim();
+  // Any change of path closes the sheet (a shortcut card, the back button, a search).
+  if (shownPath !== pathname) {
+    setShownPath(pathname);
+    if (open) {
+      setOpen(false);
+      setRecent(readRecentSearches());
+    }
+  }
+
+  const show = () => {
+    setRecent(readRecentSearches());
+    setOpen(true);
+  };
+  const close = () => {
+    setRecent(readRecentSearches());
     setOpen(false);
+  };
+
+  const search = (value: string) => {
+    const query = value.trim();
+    if (query) {
+      const next = withRecentSearch(recent, query);
+      setRecent(next);
+      writeRecentSearches(next);
+    }
+    close();
     navigate(query ? `/events?search=${encodeURIComponent(query)}` : '/events');
   };
 
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    search(text);
+  };
+
   return (
-    <>
-      <button
-        type="button"
-        aria-label="Open search"
-        onClick={() => setOpen(true)}
-        className="fixed right-4 bottom-20 z-40 grid h-12 w-12 place-items-center rounded-full bg-violet-700 text-white shadow-lg sm:hidden"
-      >
-        <Search aria-hidden="true" className="h-5 w-5" />
-      </button>
+    <div className="sm:hidden">
+      <IconButton
+        label="Open search"
+        icon={<Search aria-hidden="true" className="h-5 w-5" />}
+        variant="brand"
+        onClick={show}
+        className="fixed right-4 bottom-[calc(5.25rem+env(safe-area-inset-bottom))] z-[790] h-12! w-12! shadow-raised"
+      />
       {open && (
-        <Dialog label="Search events" onClose={() => setOpen(false)} placement="bottom">
-          <form onSubmit={submit} className="flex items-center gap-2">
-            <input
-              autoFocus
-              type="search"
-              value={text}
-              onChange={(event) => setText(event.target.value)}
-              placeholder="Search events, venues, teams"
-              aria-label="Search events, venues, teams"
-              className="min-w-0 flex-1 rounded-xl border border-slate-300 px-3 py-2.5 text-base"
-            />
-            <button type="button" aria-label="Close search" onClick={() => setOpen(false)} className="rounded-lg p-2">
-              <X aria-hidden="true" className="h-5 w-5" />
-            </button>
-          </form>
+        <Dialog
+          label="Search events"
+          placement="full"
+          layer={SEARCH_SHEET_LAYER}
+          onClose={close}
+          panelClassName="bg-surface/95! backdrop-blur-xl motion-safe:animate-sheet-in"
+        >
+          <div className="mx-auto flex max-w-md flex-col gap-6 px-4 pt-[calc(1rem+env(safe-area-inset-top))] pb-8">
+            <div className="flex items-center gap-2">
+              <form role="search" onSubmit={submit} className="relative min-w-0 flex-1">
+                <Search
+                  aria-hidden="true"
+                  className="pointer-events-none absolute top-1/2 left-3.5 h-5 w-5 -translate-y-1/2 text-ink-faint"
+                />
+                <input
+                  autoFocus
+                  type="search"
+                  enterKeyHint="search"
+                  value={text}
+                  onChange={(event) => setText(event.target.value)}
+                  placeholder="Search events, venues, teams"
+                  aria-label="Search events, venues, teams"
+                  className="h-12 w-full rounded-control border border-line-strong bg-surface pr-3 pl-11 text-base text-ink placeholder:text-ink-faint focus:border-brand-600 focus:outline-2 focus:outline-offset-0 focus:outline-brand-600"
+                />
+              </form>
+              <IconButton label="Close search" icon={<X aria-hidden="true" className="h-5 w-5" />} variant="ghost" onClick={close} />
+            </div>
+
+            {recent.length > 0 && (
+              <section aria-labelledby="mobile-search-recent">
+                <h2 id="mobile-search-recent" className="text-sm font-semibold text-ink-soft">
+                  Recent
+                </h2>
+                <ul className="mt-2 flex flex-wrap gap-2">
+                  {recent.map((entry) => (
+                    <li key={entry}>
+                      <Chip size="sm" onClick={() => search(entry)}>
+                        {entry}
+                      </Chip>
+                    </li>
+                  ))}
+                </ul>
+              </section>
+            )}
+
+            <section aria-labelledby="mobile-search-trending">
+              <h2 id="mobile-search-trending" className="text-sm font-semibold text-ink-soft">
+                Trending searches
+              </h2>
+              <ul className="mt-2 flex flex-wrap gap-2">
+                {TRENDING_SEARCHES.map((entry) => (
+                  <li key={entry}>
+                    <Chip size="sm" onClick={() => search(entry)}>
+                      {entry}
+                    </Chip>
+                  </li>
+                ))}
+              </ul>
+            </section>
+
+            <ul className="flex flex-col gap-3">
+              {SHORTCUTS.map(({ title, line, icon: Icon }) => (
+                <li key={title}>
+                  <Link to="/events" className={`${cardClass({ interactive: true })} flex items-center gap-3`}>
+                    <span aria-hidden="true" className="grid h-10 w-10 shrink-0 place-items-center rounded-full bg-brand-50 text-brand-700">
+                      <Icon className="h-5 w-5" />
+                    </span>
+                    <span className="min-w-0 flex-1">
+                      <span className="block font-semibold text-ink">{title}</span>
+                      <span className="block text-sm text-ink-muted">{line}</span>
+                    </span>
+                    <ArrowRight aria-hidden="true" className="h-4 w-4 text-ink-faint" />
+                  </Link>
+                </li>
+              ))}
+            </ul>
+          </div>
         </Dialog>
       )}
-    </>
+    </div>
   );
 }
