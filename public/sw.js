@@ -13,11 +13,25 @@ const SHELL = [
 const STATIC_FILE = /\.(?:css|js|svg|png|jpg|jpeg|webp|woff|woff2)$/i;
 const ENTRY_SCRIPT = /\/assets\/index-[^"']*\.js/;
 
+/** Whether a shell file's reply is the real file (a server's HTML fallback for a missing file is not). */
+async function isSoundShellFile(path, reply) {
+  if (path === '/') return isEntryPage(reply);
+  if (!reply.ok || reply.status === 206) return false;
+  return path.endsWith('.html') ? isHtml(reply) : !isHtml(reply);
+}
+
+async function storeShell() {
+  // Past the HTTP cache, so a new worker never stores an older build's files; one unsound file fails it all.
+  const replies = await Promise.all(SHELL.map((path) => fetch(new Request(path, { cache: 'reload' }))));
+  for (const [index, reply] of replies.entries()) {
+    if (!(await isSoundShellFile(SHELL[index], reply))) throw new Error(`Shell file ${SHELL[index]} is missing`);
+  }
+  const cache = await caches.open(CACHE);
+  await Promise.all(replies.map((reply, index) => cache.put(SHELL[index], reply)));
+}
+
 self.addEventListener('install', (event) => {
-  // Past the HTTP cache, so a new worker never stores an older build's files; one failed file fails it all.
-  event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll(SHELL.map((path) => new Request(path, { cache: 'reload' })))),
-  );
+  event.waitUntil(storeShell());
 });
 
 self.addEventListener('activate', (event) => {
