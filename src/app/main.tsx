@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installAnalyticsFlushTriggers } from '@/core/analytics';
 import { installApiBridge } from '@/core/api/bridge';
 import { ToastProvider } from '@/core/toast/ToastProvider';
+import { removeEntryPageShareTags } from '@/components/SEO';
 import { APP_TITLE } from '@/core/config';
 import { registerServiceWorker } from '@/core/update/serviceWorker';
 import { App } from './App';
@@ -10,6 +11,7 @@ import './index.css';
 
 installAnalyticsFlushTriggers();
 document.title = APP_TITLE;
+removeEntryPageShareTags();
 installApiBridge();
 
 // React 19 hoists <title>, <meta> and <link> itself, so no separate head provider is needed.

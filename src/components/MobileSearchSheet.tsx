@@ -5,6 +5,8 @@ import { Dialog } from './Dialog';
 import { readRecentSearches, withRecentSearch, writeRecentSearches } from './recentSearches';
 import { cardClass } from './ui/Card';
 import { Chip } from './ui/Chip';
+import { cx } from './ui/cx';
+import { controlClass } from './ui/Field';
 import { IconButton } from './ui/IconButton';
 
 export const TRENDING_SEARCHES = ['Cricket tonight', 'College fest', 'VIP passes', 'Family weekend', 'Cultural shows'];
@@ -14,6 +16,25 @@ const SHORTCUTS = [
   { title: 'Events around you', line: 'City-first discovery', icon: MapPin },
   { title: 'This weekend', line: 'Plans that still have seats', icon: CalendarDays },
 ];
+
+function SearchChips({ id, title, texts, onSearch }: { id: string; title: string; texts: readonly string[]; onSearch: (text: string) => void }) {
+  return (
+    <section aria-labelledby={id}>
+      <h2 id={id} className="text-sm font-semibold text-ink-soft">
+        {title}
+      </h2>
+      <ul className="mt-2 flex flex-wrap gap-2">
+        {texts.map((entry) => (
+          <li key={entry}>
+            <Chip size="sm" onClick={() => onSearch(entry)}>
+              {entry}
+            </Chip>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
 
 /** Above the update banner, below the splash and the toasts. */
 export const SEARCH_SHEET_LAYER = 870;
@@ -93,43 +114,14 @@ export function MobileSearchSheet() {
                   onChange={(event) => setText(event.target.value)}
                   placeholder="Search events, venues, teams"
                   aria-label="Search events, venues, teams"
-                  className="h-12 w-full rounded-control border border-line-strong bg-surface pr-3 pl-11 text-base text-ink placeholder:text-ink-faint focus:border-brand-600 focus:outline-2 focus:outline-offset-0 focus:outline-brand-600"
+                  className={cx(controlClass, 'h-12 pl-11 text-base')}
                 />
               </form>
               <IconButton label="Close search" icon={<X aria-hidden="true" className="h-5 w-5" />} variant="ghost" onClick={close} />
             </div>
 
-            {recent.length > 0 && (
-              <section aria-labelledby="mobile-search-recent">
-                <h2 id="mobile-search-recent" className="text-sm font-semibold text-ink-soft">
-                  Recent
-                </h2>
-                <ul className="mt-2 flex flex-wrap gap-2">
-                  {recent.map((entry) => (
-                    <li key={entry}>
-                      <Chip size="sm" onClick={() => search(entry)}>
-                        {entry}
-                      </Chip>
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            )}
-
-            <section aria-labelledby="mobile-search-trending">
-              <h2 id="mobile-search-trending" className="text-sm font-semibold text-ink-soft">
-                Trending searches
-              </h2>
-              <ul className="mt-2 flex flex-wrap gap-2">
-                {TRENDING_SEARCHES.map((entry) => (
-                  <li key={entry}>
-                    <Chip size="sm" onClick={() => search(entry)}>
-                      {entry}
-                    </Chip>
-                  </li>
-                ))}
-              </ul>
-            </section>
+            {recent.length > 0 && <SearchChips id="mobile-search-recent" title="Recent" texts={recent} onSearch={search} />}
+            <SearchChips id="mobile-search-trending" title="Trending searches" texts={TRENDING_SEARCHES} onSearch={search} />
 
             <ul className="flex flex-col gap-3">
               {SHORTCUTS.map(({ title, line, icon: Icon }) => (

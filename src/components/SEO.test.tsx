@@ -6,7 +6,7 @@ vi.mock('@/core/config', () => ({
   APP_TITLE: 'Kelvaro - Event Ticketing',
 }));
 
-import { pageTitle, scriptJson, SEO } from './SEO';
+import { pageTitle, removeEntryPageShareTags, scriptJson, SEO } from './SEO';
 
 const BASE = 'https://kelvaro.test';
 const head = () => document.head;
@@ -189,6 +189,12 @@ describe('SEO', () => {
     }
     expect(content('meta[property="og:title"]')).toBe('Checkout | Kelvaro');
     expect(content('meta[name="keywords"]')).toBe('event booking');
+  });
+
+  it('at start-up the static canonical, robots and share tags go; title, description and keywords stay', () => {
+    removeEntryPageShareTags();
+    expect(all('link[rel="canonical"], meta[name="robots"], meta[property^="og:"], meta[name^="twitter:"]')).toHaveLength(0);
+    expect(all('title, meta[name="description"], meta[name="keywords"]')).toHaveLength(3);
   });
 
   it('keeps a single description when the page text equals the entry page text', () => {
