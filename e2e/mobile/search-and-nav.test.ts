@@ -134,6 +134,18 @@ test.describe('search sheet', () => {
     await expect(sheet(page)).toHaveCount(0);
   });
 
+  for (const [motion, animation] of [
+    ['no-preference', 'sheet-in'],
+    ['reduce', 'none'],
+  ] as const) {
+    test(`slides in: ${animation} with reduced motion ${motion}`, async ({ page }) => {
+      await page.emulateMedia({ reducedMotion: motion });
+      await page.goto('/');
+      await openSheet(page);
+      expect(await sheet(page).evaluate((node) => getComputedStyle(node).animationName)).toBe(animation);
+    });
+  }
+
   test('a visitor who searches is sent to sign in first', async ({ page }) => {
     await page.goto('/');
     await openSheet(page);
