@@ -3,12 +3,24 @@ import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { readBuildSettings } from './build-settings.ts';
+import { siteFilesPlugin } from './site-files.ts';
+
+const settings = readBuildSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), tailwindcss()],
+  plugins: [react(), tailwindcss(), siteFilesPlugin(settings)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __KELVARO_SETTINGS__: JSON.stringify(readBuildSettings(process.env)) },
-  build: { target: 'es2022', sourcemap: false },
+  define: { __KELVARO_SETTINGS__: JSON.stringify(settings) },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // Only the entry script may be called index-<hash>.js: the web update check compares that name.
+        chunkFileNames: (chunk) => (chunk.name.startsWith('index') ? 'assets/shared-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
+  },
   test: {
     environment: 'jsdom',
     globals: false,

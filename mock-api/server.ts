@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import { sessionCookie, verifyToken, type AppEnv, type MockContext, type MockModule } from './kit';
 import { modules } from './modules';
 import { usersModule } from './modules/users';
@@ -38,6 +39,9 @@ export function createMockApp(options: MockServerOptions = {}) {
   };
 
   const app = new Hono<AppEnv>();
+
+  // Compressed by Accept-Encoding, as a deployment serves it.
+  app.use('*', compress());
 
   // Every call: a valid bearer token names the user, else the cookie session does.
   app.use('/api/*', async (c, next) => {

@@ -3,12 +3,15 @@ import { createRoot } from 'react-dom/client';
 import { installAnalyticsFlushTriggers } from '@/core/analytics';
 import { installApiBridge } from '@/core/api/bridge';
 import { ToastProvider } from '@/core/toast/ToastProvider';
+import { removeEntryPageShareTags } from '@/components/SEO';
 import { APP_TITLE } from '@/core/config';
+import { registerServiceWorker } from '@/core/update/serviceWorker';
 import { App } from './App';
 import './index.css';
 
 installAnalyticsFlushTriggers();
 document.title = APP_TITLE;
+removeEntryPageShareTags();
 installApiBridge();
 
 // React 19 hoists <title>, <meta> and <link> itself, so no separate head provider is needed.
@@ -19,3 +22,5 @@ createRoot(document.getElementById('root')!).render(
     </ToastProvider>
   </StrictMode>,
 );
+
+registerServiceWorker();

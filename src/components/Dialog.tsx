@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 interface DialogProps {
   label: string;
@@ -33,9 +33,11 @@ export function Dialog({
   panelClassName,
 }: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
+  // Taken while drawing, before a child's autoFocus moves focus into the panel: the element to return to.
+  const [opener] = useState(() => document.activeElement as HTMLElement | null);
 
   useEffect(() => {
-    const previous = document.activeElement as HTMLElement | null;
+    const previous = opener;
     const node = panel.current;
     if (node && !node.contains(document.activeElement)) {
       (
@@ -45,7 +47,7 @@ export function Dialog({
       ).focus();
     }
     return () => previous?.focus?.();
-  }, []);
+  }, [opener]);
 
   const onKeyDown = (event: React.KeyboardEvent) => {
     if (event.key === 'Escape' && dismissible) {

@@ -1,6 +1,7 @@
 import { Heart, House, LayoutDashboard, Search, Ticket, User } from 'lucide-react';
 import { Link, useLocation } from 'react-router';
 import { useAuth } from '@/core/session/AuthProvider';
+import { cx } from './ui/cx';
 
 interface NavItem {
   label: string;
@@ -8,7 +9,7 @@ interface NavItem {
   icon: typeof House;
 }
 
-function itemsFor(role: string | undefined, signedIn: boolean): NavItem[] {
+export function navItemsFor(role: string | undefined, signedIn: boolean): NavItem[] {
   const roleItem: NavItem =
     role === 'admin'
       ? { label: 'Admin', to: '/admin', icon: LayoutDashboard }
@@ -24,8 +25,12 @@ function itemsFor(role: string | undefined, signedIn: boolean): NavItem[] {
   ];
 }
 
-const isActive = (pathname: string, to: string) =>
+/** "Home" only on "/"; any other item on its path and below it. */
+export const isNavItemActive = (pathname: string, to: string) =>
   to === '/' ? pathname === '/' : pathname === to || pathname.startsWith(`${to}/`);
+
+/** Below the location picker and the update banner. */
+export const BOTTOM_NAV_LAYER = 790;
 
 /** Bottom navigation on narrow screens. */
 export function MobileBottomNav() {
@@ -34,21 +39,31 @@ export function MobileBottomNav() {
   return (
     <nav
       aria-label="Primary mobile navigation"
-      className="fixed inset-x-0 bottom-0 z-40 border-t border-line bg-surface/95 backdrop-blur sm:hidden"
+      style={{ zIndex: BOTTOM_NAV_LAYER }}
+      className="fixed inset-x-0 bottom-0 border-t border-line bg-surface/95 pb-[env(safe-area-inset-bottom)] backdrop-blur sm:hidden"
     >
-      <ul className="mx-auto flex h-16 max-w-md items-stretch justify-around">
-        {itemsFor(user?.role, !!user).map(({ label, to, icon: Icon }) => {
-          const active = isActive(pathname, to);
+      <ul className="mx-auto grid h-16 max-w-md grid-cols-5 items-stretch">
+        {navItemsFor(user?.role, !!user).map(({ label, to, icon: Icon }) => {
+          const active = isNavItemActive(pathname, to);
           return (
-            <li key={label} className="flex flex-1">
+            <li key={label} className="flex">
               <Link
                 to={to}
                 aria-current={active ? 'page' : undefined}
-                className={`flex flex-1 flex-col items-center justify-center gap-0.5 text-[11px] font-medium ${
-                  active ? 'text-brand-700' : 'text-ink-muted'
-                }`}
+                className={cx(
+                  'flex flex-1 flex-col items-center justify-center gap-1 text-[11px] font-semibold focus-visible:outline-2 focus-visible:-outline-offset-2',
+                  active ? 'text-brand-700' : 'text-ink-muted hover:text-ink',
+                )}
               >
-                <Icon aria-hidden="true" className="h-5 w-5" />
+                <span
+                  aria-hidden="true"
+                  className={cx(
+                    'grid h-7 w-12 place-items-center rounded-full transition',
+                    active ? 'bg-brand-700 text-white shadow-card' : '',
+                  )}
+                >
+                  <Icon className="h-5 w-5" fill={active ? 'currentColor' : 'none'} fillOpacity={active ? 0.2 : 0} />
+                </span>
                 {label}
               </Link>
             </li>

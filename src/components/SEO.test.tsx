@@ -6,7 +6,7 @@ vi.mock('@/core/config', () => ({
   APP_TITLE: 'Kelvaro - Event Ticketing',
 }));
 
-import { pageTitle, scriptJson, SEO } from './SEO';
+import { pageTitle, removeEntryPageShareTags, scriptJson, SEO } from './SEO';
 
 const BASE = 'https://kelvaro.test';
 const head = () => document.head;
@@ -24,7 +24,21 @@ beforeEach(() => {
   const description = document.createElement('meta');
   description.name = 'description';
   description.content = 'Book events across India with Kelvaro.';
-  head().replaceChildren(title, description);
+  const staticTags = [
+    ['link', { rel: 'canonical', href: BASE }],
+    ['meta', { name: 'robots', content: 'index, follow' }],
+    ['meta', { property: 'og:title', content: 'Kelvaro – Premium Sports Ticketing' }],
+    ['meta', { property: 'og:image', content: `${BASE}/og-image.jpg` }],
+    ['meta', { name: 'twitter:card', content: 'summary_large_image' }],
+    ['meta', { name: 'twitter:title', content: 'Kelvaro – Premium Sports Ticketing' }],
+    ['meta', { name: 'keywords', content: 'event booking' }],
+  ] as const;
+  const nodes = staticTags.map(([tag, attributes]) => {
+    const node = document.createElement(tag);
+    for (const [name, value] of Object.entries(attributes)) node.setAttribute(name, value);
+    return node;
+  });
+  head().replaceChildren(title, description, ...nodes);
 });
 
 describe('page title', () => {
@@ -164,6 +178,23 @@ describe('SEO', () => {
     render(<SEO title="Page B" />);
     expect(all('title')).toHaveLength(1);
     expect(document.title).toBe('Page B | Kelvaro');
+  });
+
+  it('replaces the static canonical, robots, Open Graph and Twitter tags, and keeps the others', () => {
+    render(<SEO title="Checkout" canonical="/checkout" noIndex />);
+    expect(all('link[rel="canonical"]').map((node) => node.getAttribute('href'))).toEqual([`${BASE}/checkout`]);
+    expect(all('meta[name="robots"]').map((node) => node.getAttribute('content'))).toEqual(['noindex,nofollow']);
+    for (const selector of ['meta[property="og:title"]', 'meta[property="og:image"]', 'meta[name="twitter:card"]', 'meta[name="twitter:title"]']) {
+      expect(all(selector)).toHaveLength(1);
+    }
+    expect(content('meta[property="og:title"]')).toBe('Checkout | Kelvaro');
+    expect(content('meta[name="keywords"]')).toBe('event booking');
+  });
+
+  it('at start-up the static canonical, robots and share tags go; title, description and keywords stay', () => {
+    removeEntryPageShareTags();
+    expect(all('link[rel="canonical"], meta[name="robots"], meta[property^="og:"], meta[name^="twitter:"]')).toHaveLength(0);
+    expect(all('title, meta[name="description"], meta[name="keywords"]')).toHaveLength(3);
   });
 
   it('keeps a single description when the page text equals the entry page text', () => {

@@ -32,8 +32,22 @@ export function shareImage(ogImage?: string | null): string {
   return `${config.siteBaseUrl}${path ?? '/og-image.jpg'}`;
 }
 
+// The entry page's canonical, robots and share tags are for readers that run no script.
+const ENTRY_PAGE_SHARE_TAGS = ['link[rel="canonical"]', 'meta[name="robots"]', 'meta[property^="og:"]', 'meta[name^="twitter:"]'];
+const ENTRY_PAGE_TAGS = ['title:not([data-seo])', 'meta[name="description"]:not([data-seo])', ...ENTRY_PAGE_SHARE_TAGS].join(', ');
+
 // A tag React placed itself (and will remove itself) must never be removed by hand.
 const heldByReact = (node: Element) => Object.keys(node).some((key) => key.startsWith('__react'));
+
+/**
+ * At start-up the app takes over the head: the entry page's static canonical, robots and share tags go, so a
+ * screen that writes none (a not-found state) never claims the home page's address.
+ */
+export function removeEntryPageShareTags(): void {
+  document.head.querySelectorAll(ENTRY_PAGE_SHARE_TAGS.join(', ')).forEach((node) => {
+    if (!heldByReact(node)) node.remove();
+  });
+}
 
 export function organizationRecord(): StructuredRecord {
   const base = config.siteBaseUrl;
@@ -73,9 +87,10 @@ export function SEO({
   const records = [organizationRecord(), ...pageRecords];
   const text = description ?? '';
 
-  // The entry page's static title and description give way to the page's own.
+  // The entry page's static head tags give way to the page's own: a page never holds two of them
+  // (a static "index, follow" beside a page's "noindex,nofollow" would contradict it).
   useLayoutEffect(() => {
-    document.head.querySelectorAll('title:not([data-seo]), meta[name="description"]:not([data-seo])').forEach((node) => {
+    document.head.querySelectorAll(ENTRY_PAGE_TAGS).forEach((node) => {
       if (!heldByReact(node)) node.remove();
     });
     return () => {

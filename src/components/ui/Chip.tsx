@@ -2,8 +2,8 @@ import type { ButtonHTMLAttributes } from 'react';
 import { cx } from './cx';
 
 export interface ChipProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'aria-pressed'> {
-  /** Whether the chip is chosen; drawn filled and told as `aria-pressed`. */
-  pressed: boolean;
+  /** Whether the chip is chosen; drawn filled and told as `aria-pressed`. Left out for an action chip. */
+  pressed?: boolean;
   size?: 'sm' | 'md';
 }
 
