@@ -18,7 +18,7 @@ export function cardClass({
 }
 
 export interface CardProps extends HTMLAttributes<HTMLElement> {
-  as?: 'div' | 'section' | 'article' | 'li' | 'aside';
+  as?: 'div' | 'section' | 'article' | 'li' | 'aside' | 'header';
   padding?: CardPadding;
   interactive?: boolean;
 }

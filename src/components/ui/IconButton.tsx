@@ -1,4 +1,5 @@
 import { forwardRef, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import { Link, type LinkProps } from 'react-router';
 import { cx } from './cx';
 
 export type IconButtonVariant = 'surface' | 'ghost' | 'brand' | 'overlay';
@@ -21,6 +22,13 @@ export interface IconButtonProps extends Omit<
   size?: 'sm' | 'md';
 }
 
+const iconControlClass = (variant: IconButtonVariant, size: 'sm' | 'md') =>
+  cx(
+    'inline-flex shrink-0 items-center justify-center rounded-full transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:opacity-60',
+    size === 'sm' ? 'h-8 w-8' : 'h-10 w-10',
+    variants[variant],
+  );
+
 export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
   { label, icon, variant = 'surface', size = 'md', className, type = 'button', ...rest },
   ref,
@@ -30,15 +38,26 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
       ref={ref}
       type={type}
       aria-label={label}
-      className={cx(
-        'inline-flex shrink-0 items-center justify-center rounded-full transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed disabled:opacity-60',
-        size === 'sm' ? 'h-8 w-8' : 'h-10 w-10',
-        variants[variant],
-        className,
-      )}
+      className={cx(iconControlClass(variant, size), className)}
       {...rest}
     >
       {icon}
     </button>
   );
 });
+
+export interface IconLinkProps extends Omit<LinkProps, 'aria-label' | 'children'> {
+  label: string;
+  icon: ReactNode;
+  variant?: IconButtonVariant;
+  size?: 'sm' | 'md';
+}
+
+/** A router link drawn as an icon button; its name comes from `label`. */
+export function IconLink({ label, icon, variant = 'surface', size = 'md', className, ...rest }: IconLinkProps) {
+  return (
+    <Link aria-label={label} className={cx(iconControlClass(variant, size), className)} {...rest}>
+      {icon}
+    </Link>
+  );
+}
