@@ -2,6 +2,7 @@ import type { Context, Next } from 'hono';
 import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
 import { followInfo, followsModule, type FollowsState } from './follows';
 import { issueTicket, ordersModule } from './orders';
+import { seedModerationEvents } from './adminEvents';
 
 // Events as the public API returns them (snake_case), each with its ticket tiers.
 export interface MockTier {
@@ -427,7 +428,7 @@ export const findEvent = (state: EventsState, id: unknown) =>
 
 export const eventsModule: MockModule<EventsState> = {
   name: 'events',
-  seed: () => ({ events: seedEvents(), codes: seedCodes(), waitlist: [] }),
+  seed: () => ({ events: seedModerationEvents(seedEvents()), codes: seedCodes(), waitlist: [] }),
   routes: (app, ctx) => {
     const state = () => ctx.state(eventsModule);
     const byId = (value: unknown) => findEvent(state(), value);

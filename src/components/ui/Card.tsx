@@ -20,7 +20,7 @@ export function cardClass({
 }
 
 export interface CardProps extends HTMLAttributes<HTMLElement> {
-  as?: 'div' | 'section' | 'article' | 'li' | 'aside';
+  as?: 'div' | 'section' | 'article' | 'li' | 'aside' | 'header';
   padding?: CardPadding;
   interactive?: boolean;
   /** A flat card on the muted surface, for a card inside another surface. */

@@ -1,5 +1,397 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
+import { Dialog } from '@/components/Dialog';
+import { SafeImage } from '@/components/SafeImage';
+import { StatusBadge } from '@/components/StatusBadge';
+import { Button, ButtonLink } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { SelectField, TextField } from '@/components/ui/Field';
+import { IconButton, IconButtonLink } from '@/components/ui/IconButton';
+import { ApiError, authFetch, isJsonReply, isRecord } from '@/core/api/client';
+import { formatDate } from '@/core/format';
+import { isFresh, readCache, writeCache } from '@/core/sessionCache';
+import { ADMIN_EVENTS_CACHE_PREFIX } from '@/core/storageKeys';
+import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { DeskHeader } from './kit/DeskHeader';
+import { MessageLine } from './kit/MessageLine';
+import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
+import type { DecisionTone } from './kit/decisionTones';
+import { useIsWide } from './kit/useIsWide';
+
+export const FILTERS = [
+  { value: 'all', label: 'All Status' },
+  { value: 'pending', label: 'Pending' },
+  { value: 'approved', label: 'Approved' },
+  { value: 'rejected', label: 'Rejected' },
+  { value: 'deleted', label: 'Deleted Events' },
+] as const;
+
+export type EventFilter = (typeof FILTERS)[number]['value'];
+
+const CACHE_AGE_MS = 90_000;
+
+const listUrl = (filter: EventFilter) =>
+  filter === 'all' ? '/api/admin/events' : `/api/admin/events?status=${encodeURIComponent(filter)}`;
+const cacheKey = (filter: EventFilter) => `${ADMIN_EVENTS_CACHE_PREFIX}${filter}`;
+
+/** The filter's cached list while it is fresh; else null. */
+function freshEntry(filter: EventFilter, now = Date.now()): AdminEvent[] | null {
+  const entry = readCache<{ events?: unknown }>(cacheKey(filter));
+  return entry && isFresh(entry, CACHE_AGE_MS, now) ? decodeAdminEvents(entry.data.events) : null;
+}
+
+const BADGES: Record<string, { label: string; tone: DecisionTone }> = {
+  approved: { label: 'Approved', tone: 'green' },
+  pending: { label: 'Pending', tone: 'amber' },
+  rejected: { label: 'Rejected', tone: 'red' },
+  hold: { label: 'On Hold', tone: 'gold' },
+  deleted: { label: 'Deleted', tone: 'grey' },
+};
+
+/** The badge by the status word exactly as received; any other word shows itself in grey. */
+export function statusBadge(status: string | null | undefined) {
+  const word = status ?? '';
+  return Object.hasOwn(BADGES, word) ? BADGES[word] : { label: word, tone: 'grey' as DecisionTone };
+}
+
+const lowerStatus = (event: AdminEvent) => (event.event_status ?? '').toLowerCase();
+export const isUnderReview = (event: AdminEvent) =>
+  ['pending', 'hold', 'rejected'].includes(lowerStatus(event));
+export const isDeleted = (event: AdminEvent) => lowerStatus(event) === 'deleted';
+
+/** The search text, lower-cased and not trimmed, within the title, organizer or city. */
+export function matchesEventSearch(event: AdminEvent, search: string): boolean {
+  const needle = search.toLowerCase();
+  return [event.title, event.organizer_name, event.city].some((field) =>
+    (field ?? '').toLowerCase().includes(needle),
+  );
+}
+
+/** The filter's list from the server, written to its entry; null for a refusal. */
+async function fetchList(target: EventFilter): Promise<unknown[] | null> {
+  const response = await authFetch(listUrl(target));
+  if (!response.ok) return null;
+  const body: unknown = await response.json();
+  const list = Array.isArray(body) ? body : [];
+  writeCache(cacheKey(target), { events: list });
+  return list;
+}
+
+async function deleteEvent(event: AdminEvent, key: string): Promise<void> {
+  const response = await authFetch(
+    `/api/admin/events/${eventKey(event)}`,
+    withIdempotencyKey({ method: 'DELETE' }, key),
+  );
+  if (response.ok) return;
+  const body: unknown = isJsonReply(response) ? await response.json().catch(() => null) : null;
+  const error = isRecord(body) && typeof body.error === 'string' ? body.error : '';
+  throw new ApiError(error || 'Failed to delete event', response.status, body);
+}
+
+function EventBadge({ event }: { event: AdminEvent }) {
+  const badge = statusBadge(event.event_status);
+  return <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>;
+}
 
 export default function AdminEvents() {
-  return <NotYetAvailable title="All events" />;
+  const [events, setEvents] = useState<AdminEvent[]>(() => freshEntry('all') ?? []);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [filter, setFilter] = useState<EventFilter>('all');
+  const [message, setMessage] = useState<{ text: string; tone: 'success' | 'danger' }>({
+    text: '',
+    tone: 'success',
+  });
+  const [toDelete, setToDelete] = useState<AdminEvent | null>(null);
+  const [deleting, setDeleting] = useState(false);
+  const submit = useSingleSubmit();
+  const newest = useRef(0);
+  const wide = useIsWide(768);
+
+  // Every reply is written to its own filter's entry; only the newest request's reply is shown.
+  const request = useCallback((target: EventFilter) => {
+    const mine = ++newest.current;
+    return fetchList(target)
+      .then((list) => {
+        if (list && mine === newest.current) setEvents(decodeAdminEvents(list));
+      })
+      .catch((error: unknown) => console.error('Failed to fetch events:', error))
+      .finally(() => {
+        if (mine === newest.current) setLoading(false);
+      });
+  }, []);
+
+  useEffect(() => {
+    void request('all');
+  }, [request]);
+
+  const load = (target: EventFilter) => {
+    const cached = freshEntry(target);
+    if (cached) setEvents(cached);
+    setLoading(true);
+    return request(target);
+  };
+
+  const changeFilter = (value: string) => {
+    const next = FILTERS.find((entry) => entry.value === value)?.value ?? 'all';
+    setFilter(next);
+    void load(next);
+  };
+
+  const visible = useMemo(
+    () => events.filter((event) => matchesEventSearch(event, search)),
+    [events, search],
+  );
+
+  const openDelete = (event: AdminEvent) => {
+    submit.reset();
+    setToDelete(event);
+  };
+
+  const confirmDelete = async () => {
+    if (!toDelete) return;
+    const event = toDelete;
+    setDeleting(true);
+    try {
+      await submit.run((key) => deleteEvent(event, key));
+    } catch (error) {
+      setMessage({
+        text: error instanceof Error && error.message ? error.message : 'Failed to delete event',
+        tone: 'danger',
+      });
+      setDeleting(false);
+      return;
+    }
+    setMessage({ text: `${event.title ?? ''} moved out of public listings.`, tone: 'success' });
+    setToDelete(null);
+    await load(filter);
+    setDeleting(false);
+  };
+
+  const chip = loading ? (events.length > 0 ? 'Refreshing events' : 'Loading events') : '';
+  const emptyText = loading ? 'Loading events' : 'No events found';
+
+  const actions = (event: AdminEvent, compact: boolean) => {
+    const key = eventKey(event);
+    const review = `/admin/events/${key}/review`;
+    const underReview = isUnderReview(event);
+    const deleted = isDeleted(event);
+    return (
+      <div className="flex items-center justify-end gap-1.5">
+        {underReview && (
+          <ButtonLink
+            to={review}
+            size="sm"
+            variant="secondary"
+            title={compact ? undefined : 'Review Submission'}
+          >
+            Review
+          </ButtonLink>
+        )}
+        <IconButtonLink
+          to={`/admin/events/${key}/edit`}
+          label="Edit event"
+          title="Edit Event"
+          size="sm"
+          icon={<Pencil aria-hidden="true" className="h-4 w-4" />}
+        />
+        {!compact && (
+          <IconButtonLink
+            to="/admin/transactions"
+            label="View Bookings"
+            title="View Bookings"
+            size="sm"
+            icon={<ReceiptText aria-hidden="true" className="h-4 w-4" />}
+          />
+        )}
+        {(compact || !deleted) && (
+          <IconButton
+            label="Delete event"
+            title="Delete Event"
+            size="sm"
+            disabled={deleted}
+            onClick={() => openDelete(event)}
+            icon={<Trash2 aria-hidden="true" className="h-4 w-4 text-tone-danger" />}
+          />
+        )}
+        {!compact && (
+          <IconButtonLink
+            to={review}
+            label={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
+            title={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
+            size="sm"
+            icon={<Eye aria-hidden="true" className="h-4 w-4" />}
+          />
+        )}
+      </div>
+    );
+  };
+
+  return (
+    <div className="mx-auto flex min-h-screen w-full max-w-6xl flex-col gap-4 bg-surface-muted px-4 pt-6 pb-24 sm:px-6">
+      <DeskHeader
+        back={{ to: '/admin', label: 'Back to Dashboard' }}
+        eyebrow="Event Management"
+        title={filter === 'deleted' ? 'Deleted Events' : 'All Events'}
+        aside={
+          <ButtonLink to="/admin/create-event" size="sm" className="self-start">
+            <Plus aria-hidden="true" className="h-4 w-4" />
+            Create Event
+          </ButtonLink>
+        }
+      >
+        <div className="flex flex-col gap-3 sm:flex-row">
+          <div className="relative flex-1">
+            <TextField
+              label="Search events"
+              hideLabel
+              placeholder="Search events..."
+              value={search}
+              onChange={(e) => setSearch(e.target.value)}
+              controlClassName="pr-10"
+            />
+            {search && (
+              <IconButton
+                label="Clear event search"
+                variant="ghost"
+                size="sm"
+                className="absolute top-1/2 right-1.5 -translate-y-1/2"
+                onClick={() => setSearch('')}
+                icon={<X aria-hidden="true" className="h-4 w-4" />}
+              />
+            )}
+          </div>
+          <SelectField
+            label="Status filter"
+            hideLabel
+            value={filter}
+            onChange={(e) => changeFilter(e.target.value)}
+            className="sm:w-52"
+          >
+            {FILTERS.map((entry) => (
+              <option key={entry.value} value={entry.value}>
+                {entry.label}
+              </option>
+            ))}
+          </SelectField>
+        </div>
+      </DeskHeader>
+      <MessageLine text={message.text} tone={message.tone} />
+      <div role="status" aria-live="polite" className="min-h-0">
+        {chip && (
+          <StatusBadge tone="brand" className="text-xs">
+            {chip}
+          </StatusBadge>
+        )}
+      </div>
+      {wide ? (
+        <Card padding="none" className="overflow-x-auto">
+          <table className="w-full min-w-[56rem] text-left text-sm">
+            <thead className="border-b border-line bg-surface-muted text-xs tracking-wider text-ink-faint uppercase">
+              <tr>
+                {['Event', 'Organizer', 'Category', 'Status', 'Date'].map((heading) => (
+                  <th key={heading} scope="col" className="px-4 py-3 font-semibold">
+                    {heading}
+                  </th>
+                ))}
+                <th scope="col" className="px-4 py-3 text-right font-semibold">
+                  Actions
+                </th>
+              </tr>
+            </thead>
+            <tbody>
+              {visible.map((event, index) => (
+                <tr key={`${String(event.id)}-${index}`} className="border-b border-line last:border-0">
+                  <td className="px-4 py-3">
+                    <div className="flex items-center gap-3">
+                      <SafeImage
+                        src={eventPicture(event, `event${event.id}`, 100, 100)}
+                        className="h-11 w-11 shrink-0 rounded-control object-cover"
+                      />
+                      <div className="min-w-0">
+                        <p className="font-semibold text-ink">{event.title}</p>
+                        <p className="text-xs text-ink-faint">{event.city}</p>
+                      </div>
+                    </div>
+                  </td>
+                  <td className="px-4 py-3 text-ink-soft">{orText(event.organizer_name, 'Admin')}</td>
+                  <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
+                  <td className="px-4 py-3">
+                    <EventBadge event={event} />
+                  </td>
+                  <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
+                    {formatDate(event.date, { fallback: 'Date TBA' })}
+                  </td>
+                  <td className="px-4 py-3">{actions(event, false)}</td>
+                </tr>
+              ))}
+              {visible.length === 0 && (
+                <tr>
+                  <td colSpan={6} className="px-4 py-10 text-center text-ink-muted">
+                    {emptyText}
+                  </td>
+                </tr>
+              )}
+            </tbody>
+          </table>
+        </Card>
+      ) : (
+        <ul className="flex flex-col gap-3">
+          {visible.map((event, index) => (
+            <Card as="li" key={`${String(event.id)}-${index}`} padding="md" className="flex flex-col gap-3">
+              <div className="flex gap-3">
+                <SafeImage
+                  src={eventPicture(event, `event${event.id}`, 100, 100)}
+                  className="h-16 w-16 shrink-0 rounded-control object-cover"
+                />
+                <div className="min-w-0">
+                  <p className="line-clamp-2 font-semibold text-ink">{event.title}</p>
+                  <p className="text-xs text-ink-muted">
+                    {orText(event.organizer_name, 'Admin')} · {orText(event.city, 'Location')}
+                  </p>
+                  <div className="mt-2 flex flex-wrap gap-1.5">
+                    <EventBadge event={event} />
+                    <StatusBadge tone="neutral">{orText(event.category_name, 'General')}</StatusBadge>
+                  </div>
+                </div>
+              </div>
+              <div className="flex items-center justify-between gap-2">
+                <p className="text-sm text-ink-muted">{formatDate(event.date, { fallback: 'Date TBA' })}</p>
+                {actions(event, true)}
+              </div>
+            </Card>
+          ))}
+          {visible.length === 0 && (
+            <Card as="li" padding="lg" className="text-center text-ink-muted">
+              {emptyText}
+            </Card>
+          )}
+        </ul>
+      )}
+      {toDelete && (
+        <Dialog label="Remove from public listings?" dismissible={false} width="md">
+          <p className="text-xs font-bold tracking-[0.16em] text-tone-danger uppercase">Delete event</p>
+          <h2 className="mt-1 text-xl font-bold text-ink">Remove from public listings?</h2>
+          <div className="mt-4 rounded-card border border-line bg-surface-muted p-4">
+            <p className="font-semibold text-ink">{toDelete.title}</p>
+            <p className="mt-1 text-sm text-ink-muted">
+              {[toDelete.city ?? '', orText(toDelete.category_name, 'General')].join(' • ')}
+            </p>
+          </div>
+          <p className="mt-4 text-sm text-ink-muted">
+            This keeps the admin record available but removes the event from normal discovery and booking
+            surfaces.
+          </p>
+          <div className="mt-5 flex justify-end gap-2">
+            <Button variant="secondary" disabled={deleting} onClick={() => setToDelete(null)}>
+              Cancel
+            </Button>
+            <Button variant="danger" disabled={deleting} onClick={() => void confirmDelete()}>
+              {deleting ? 'Deleting...' : 'Delete'}
+            </Button>
+          </div>
+        </Dialog>
+      )}
+    </div>
+  );
 }

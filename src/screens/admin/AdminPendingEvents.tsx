@@ -1,5 +1,295 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { useEffect, useMemo, useState } from 'react';
+import { Check, Eye, Pause, Pencil, X } from 'lucide-react';
+import { AnimatePresence } from 'motion/react';
+import * as m from 'motion/react-m';
+import { SafeImage } from '@/components/SafeImage';
+import { SportsLoader } from '@/components/SportsLoader';
+import { StatusBadge } from '@/components/StatusBadge';
+import { Card } from '@/components/ui/Card';
+import { TextField } from '@/components/ui/Field';
+import { IconButton, IconButtonLink } from '@/components/ui/IconButton';
+import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
+import { formatDate } from '@/core/format';
+import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import {
+  DECISIONS,
+  EventDecisionDialog,
+  type PendingDecision,
+} from './AdminPendingEvents/EventDecisionDialog';
+import { AdminMotion } from './kit/AdminMotion';
+import { DeskHeader } from './kit/DeskHeader';
+import { MessageLine, type MessageTone } from './kit/MessageLine';
+import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
+import { useIsWide } from './kit/useIsWide';
+
+const EMPTY = 'No pending events found';
+
+/** A row shows when one of its title, organizer and city holds the search text (both lower-cased). */
+export function matchesPendingSearch(event: AdminEvent, search: string): boolean {
+  const needle = search.toLowerCase();
+  return [event.title, event.organizer_name, event.city].some(
+    (field) => !!field && field.toLowerCase().includes(needle),
+  );
+}
+
+const place = (event: AdminEvent) => orText(event.venue, orText(event.country, 'Venue pending'));
+
+function RowActions({ event, onDecide }: { event: AdminEvent; onDecide: (status: PendingDecision) => void }) {
+  const key = eventKey(event);
+  return (
+    <div className="flex items-center gap-1.5">
+      <IconButtonLink
+        to={`/admin/events/${key}/edit`}
+        label="Edit Event"
+        title="Edit Event"
+        size="sm"
+        icon={<Pencil aria-hidden="true" className="h-4 w-4" />}
+      />
+      <IconButtonLink
+        to={`/admin/events/${key}/review`}
+        label="Open Review Page"
+        title="Open Review Page"
+        size="sm"
+        icon={<Eye aria-hidden="true" className="h-4 w-4" />}
+      />
+      <IconButton
+        label="Put On Hold"
+        title="Put On Hold"
+        size="sm"
+        onClick={() => onDecide('hold')}
+        icon={<Pause aria-hidden="true" className="h-4 w-4 text-tone-warning" />}
+      />
+      <IconButton
+        label="Reject Event"
+        title="Reject Event"
+        size="sm"
+        onClick={() => onDecide('rejected')}
+        icon={<X aria-hidden="true" className="h-4 w-4 text-tone-danger" />}
+      />
+      <IconButton
+        label="Approve Event"
+        title="Approve Event"
+        size="sm"
+        onClick={() => onDecide('approved')}
+        icon={<Check aria-hidden="true" className="h-4 w-4 text-tone-success" />}
+      />
+    </div>
+  );
+}
 
 export default function AdminPendingEvents() {
-  return <NotYetAvailable title="Pending events" />;
+  const [queue, setQueue] = useState<AdminEvent[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+  const [message, setMessage] = useState<{ text: string; tone: MessageTone }>({ text: '', tone: 'neutral' });
+  const [open, setOpen] = useState<{ event: AdminEvent; status: PendingDecision } | null>(null);
+  const [note, setNote] = useState('');
+  const submit = useSingleSubmit();
+  const wide = useIsWide(768);
+
+  useEffect(() => {
+    let live = true;
+    apiRequest('/api/admin/events?status=pending')
+      .then((reply) => {
+        if (live) setQueue(decodeAdminEvents(reply));
+      })
+      .catch((error: unknown) => {
+        console.error('Failed to fetch pending events:', error);
+        if (live)
+          setMessage({ text: 'Unable to load the current approval queue right now.', tone: 'danger' });
+      })
+      .finally(() => {
+        if (live) setLoading(false);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const visible = useMemo(
+    () => queue.filter((event) => matchesPendingSearch(event, search)),
+    [queue, search],
+  );
+
+  const openDecision = (event: AdminEvent, status: PendingDecision) => {
+    setMessage({ text: '', tone: 'neutral' });
+    submit.reset();
+    setOpen({ event, status });
+    setNote(event.review_notes ?? '');
+  };
+
+  const close = () => {
+    if (submit.busy) return;
+    setOpen(null);
+    setNote('');
+  };
+
+  const save = async () => {
+    if (!open) return;
+    const { event, status } = open;
+    setMessage({ text: '', tone: 'neutral' });
+    const notes = note.trim();
+    try {
+      await submit.run((key) =>
+        apiRequest(
+          `/api/admin/events/${eventKey(event)}`,
+          withIdempotencyKey(jsonBody('PATCH', notes ? { status, notes } : { status }), key),
+        ),
+      );
+      setQueue((current) => current.filter((entry) => entry.id !== event.id));
+      setMessage({ text: DECISIONS[status].success, tone: 'success' });
+      setOpen(null);
+      setNote('');
+    } catch (error) {
+      setMessage({ text: failureMessage(error, 'Unable to update this event right now.'), tone: 'danger' });
+    }
+  };
+
+  if (loading) return <SportsLoader eyebrow="Loading reviews" />;
+
+  return (
+    <AdminMotion>
+      <div className="mx-auto flex min-h-screen w-full max-w-6xl flex-col gap-4 bg-surface-muted px-4 pt-6 pb-24 sm:px-6">
+        <DeskHeader
+          back={{ to: '/admin', label: 'Back to Dashboard' }}
+          eyebrow="Approval Queue"
+          title="Pending Events"
+          description="Review new organizer submissions, add moderation notes, and move listings into approved, hold, or rejected states."
+        >
+          <TextField
+            label="Search pending events"
+            hideLabel
+            type="search"
+            placeholder="Search pending events..."
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+          />
+        </DeskHeader>
+        <MessageLine text={message.text} tone={message.tone} />
+        {wide ? (
+          <Card padding="none" className="overflow-x-auto">
+            <table className="w-full min-w-[56rem] text-left text-sm">
+              <thead className="border-b border-line bg-surface-muted text-xs tracking-wider text-ink-faint uppercase">
+                <tr>
+                  {['Event Details', 'Organizer', 'Category', 'Location', 'Event Date'].map((heading) => (
+                    <th key={heading} scope="col" className="px-4 py-3 font-semibold">
+                      {heading}
+                    </th>
+                  ))}
+                  <th scope="col" className="px-4 py-3 text-right font-semibold">
+                    Actions
+                  </th>
+                </tr>
+              </thead>
+              <tbody>
+                <AnimatePresence initial={false}>
+                  {visible.map((event) => (
+                    <m.tr
+                      key={String(event.id)}
+                      initial={{ opacity: 0 }}
+                      animate={{ opacity: 1 }}
+                      exit={{ opacity: 0, x: -20 }}
+                      className="border-b border-line last:border-0"
+                    >
+                      <td className="px-4 py-3">
+                        <div className="flex items-center gap-3">
+                          <SafeImage
+                            src={eventPicture(event, `event${event.id}`, 120, 120)}
+                            className="h-12 w-12 shrink-0 rounded-control object-cover"
+                          />
+                          <div className="min-w-0">
+                            <p className="font-semibold text-ink">{event.title}</p>
+                            <p className="text-xs text-ink-faint">Submission #{event.id}</p>
+                            {event.review_notes && (
+                              <p className="mt-1 line-clamp-2 text-xs text-ink-muted">
+                                Last note: {event.review_notes}
+                              </p>
+                            )}
+                          </div>
+                        </div>
+                      </td>
+                      <td className="px-4 py-3">
+                        <p className="text-ink">{orText(event.organizer_name, 'Admin')}</p>
+                        {event.organizer_email && (
+                          <p className="text-xs text-ink-faint">{event.organizer_email}</p>
+                        )}
+                      </td>
+                      <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
+                      <td className="px-4 py-3">
+                        <p className="text-ink">{event.city}</p>
+                        <p className="text-xs text-ink-faint">{place(event)}</p>
+                      </td>
+                      <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
+                        {formatDate(event.date, { fallback: 'Date TBA' })}
+                      </td>
+                      <td className="px-4 py-3">
+                        <div className="flex justify-end">
+                          <RowActions event={event} onDecide={(status) => openDecision(event, status)} />
+                        </div>
+                      </td>
+                    </m.tr>
+                  ))}
+                </AnimatePresence>
+                {visible.length === 0 && (
+                  <tr>
+                    <td colSpan={6} className="px-4 py-10 text-center text-ink-muted">
+                      {EMPTY}
+                    </td>
+                  </tr>
+                )}
+              </tbody>
+            </table>
+          </Card>
+        ) : (
+          <ul className="flex flex-col gap-3">
+            {visible.map((event) => (
+              <m.li key={String(event.id)} initial={{ opacity: 0, y: 8 }} animate={{ opacity: 1, y: 0 }}>
+                <Card padding="md" className="flex flex-col gap-3">
+                  <div className="flex gap-3">
+                    <SafeImage
+                      src={eventPicture(event, `event${event.id}`, 160, 160)}
+                      className="h-20 w-20 shrink-0 rounded-control object-cover"
+                    />
+                    <div className="min-w-0">
+                      <p className="line-clamp-2 font-semibold text-ink">{event.title}</p>
+                      <p className="text-xs text-ink-faint">Submission #{event.id}</p>
+                      <div className="mt-2 flex flex-wrap gap-1.5">
+                        <StatusBadge tone="brand">{orText(event.category_name, 'General')}</StatusBadge>
+                        {event.city && <StatusBadge tone="neutral">{event.city}</StatusBadge>}
+                      </div>
+                    </div>
+                  </div>
+                  <ul className="grid gap-1 text-sm text-ink-muted">
+                    <li>{orText(event.organizer_name, 'Admin')}</li>
+                    <li>{formatDate(event.date, { fallback: 'Date TBA' })}</li>
+                    <li>{place(event)}</li>
+                  </ul>
+                  {event.review_notes && (
+                    <p className="text-sm text-ink-muted">Last note: {event.review_notes}</p>
+                  )}
+                  <RowActions event={event} onDecide={(status) => openDecision(event, status)} />
+                </Card>
+              </m.li>
+            ))}
+            {visible.length === 0 && (
+              <Card as="li" padding="lg" className="text-center text-ink-muted">
+                {EMPTY}
+              </Card>
+            )}
+          </ul>
+        )}
+        {open && (
+          <EventDecisionDialog
+            event={open.event}
+            status={open.status}
+            note={note}
+            onNoteChange={setNote}
+            saving={submit.busy}
+            onConfirm={() => void save()}
+            onClose={close}
+          />
+        )}
+      </div>
+    </AdminMotion>
+  );
 }
