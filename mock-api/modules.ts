@@ -7,6 +7,7 @@ import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
+import { payoutsModule } from './modules/payouts';
 import { usersModule } from './modules/users';
 
 export const modules: MockModule<unknown>[] = [
@@ -18,4 +19,5 @@ export const modules: MockModule<unknown>[] = [
   followsModule as MockModule<unknown>,
   accountModule as MockModule<unknown>,
   adminEventsModule as MockModule<unknown>,
+  payoutsModule as MockModule<unknown>,
 ];
