@@ -4,8 +4,10 @@ import { accountModule } from './modules/account';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
+import { gateModule } from './modules/gate';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
+import { ticketCareModule } from './modules/ticketCare';
 import { usersModule } from './modules/users';
 
 export const modules: MockModule<unknown>[] = [
@@ -16,4 +18,6 @@ export const modules: MockModule<unknown>[] = [
   ordersModule as MockModule<unknown>,
   followsModule as MockModule<unknown>,
   accountModule as MockModule<unknown>,
+  ticketCareModule as MockModule<unknown>,
+  gateModule as MockModule<unknown>,
 ];

@@ -20,6 +20,9 @@ interface TicketCardProps {
   dispute: Dispute | undefined;
   preparingPdf: boolean;
   onDownloadPdf: (ticket: Ticket) => void;
+  cancelling: boolean;
+  onCancel: (ticket: Ticket) => void;
+  onHelp: (ticket: Ticket) => void;
 }
 
 const toneClass: Record<ChipTone, string> = {
@@ -43,6 +46,9 @@ export const TicketCard = memo(function TicketCard({
   dispute,
   preparingPdf,
   onDownloadPdf,
+  cancelling,
+  onCancel,
+  onHelp,
 }: TicketCardProps) {
   const status = String(ticket.status ?? '');
   const cancelled = status === 'cancelled';
@@ -54,7 +60,7 @@ export const TicketCard = memo(function TicketCard({
     (cancelled || dispute) && ticket.booking_id
       ? `/refund-status?bookingId=${encodeURIComponent(String(ticket.booking_id))}`
       : null;
-  const cancelLabel = past ? 'Event Finished' : cancelled ? 'Cancelled' : 'Cancel & Refund';
+  const cancelLabel = cancelling ? 'Cancelling...' : past ? 'Event Finished' : cancelled ? 'Cancelled' : 'Cancel & Refund';
 
   return (
     <article
@@ -182,6 +188,7 @@ export const TicketCard = memo(function TicketCard({
             <button
               type="button"
               disabled={activeDispute}
+              onClick={() => onHelp(ticket)}
               className="inline-flex items-center gap-1.5 rounded-full border border-slate-300 px-3 py-2 text-sm font-semibold text-slate-800 hover:bg-slate-50 disabled:cursor-not-allowed disabled:text-slate-500"
             >
               <LifeBuoy aria-hidden="true" className="h-4 w-4" />
@@ -189,7 +196,8 @@ export const TicketCard = memo(function TicketCard({
             </button>
             <button
               type="button"
-              disabled={past || cancelled || status === 'used'}
+              disabled={past || cancelled || status === 'used' || cancelling}
+              onClick={() => onCancel(ticket)}
               className="inline-flex items-center gap-1.5 rounded-full bg-red-600 px-3 py-2 text-sm font-semibold text-white hover:bg-red-700 disabled:cursor-not-allowed disabled:bg-slate-200 disabled:text-slate-600"
             >
               <XCircle aria-hidden="true" className="h-4 w-4" />
