@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { X } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
 import { Button } from '@/components/ui/Button';
@@ -24,6 +25,27 @@ export function InfoBox({ label, value }: { label: string; value: string }) {
   );
 }
 
+/**
+ * A failure inside an open dialog. It takes the focus: the pressed button went disabled while the request
+ * ran, and the focus must stay inside the dialog for Escape and Tab to work.
+ */
+export function DialogAlert({ message }: { message: string }) {
+  const box = useRef<HTMLParagraphElement>(null);
+  useEffect(() => {
+    box.current?.focus();
+  }, [message]);
+  return (
+    <p
+      ref={box}
+      role="alert"
+      tabIndex={-1}
+      className="mt-4 rounded-control bg-tone-danger-soft p-3 text-sm font-semibold text-tone-danger outline-none"
+    >
+      {message}
+    </p>
+  );
+}
+
 export function DialogHeading({ eyebrow, title, onClose }: { eyebrow: string; title: string; onClose: () => void }) {
   return (
     <div className="flex items-start gap-3">
@@ -44,11 +66,7 @@ export function CancelTicketDialog({ ticket, processing, error, onKeep, onConfir
         You are requesting a self-service cancellation for this ticket. If approved, the ticket is cancelled
         immediately and the Razorpay refund process starts right away.
       </p>
-      {error && (
-        <p role="alert" className="mt-4 rounded-control bg-tone-danger-soft p-3 text-sm font-semibold text-tone-danger">
-          {error}
-        </p>
-      )}
+      {error && <DialogAlert message={error} />}
       <dl className="mt-4 grid gap-3 sm:grid-cols-3">
         <InfoBox label="Booking ID" value={bookingReference(ticket)} />
         <InfoBox label="Ticket ID" value={cancelCode(ticket)} />

@@ -3,7 +3,7 @@ import { Dialog } from '@/components/Dialog';
 import { Button } from '@/components/ui/Button';
 import { SelectField, TextAreaField, TextField } from '@/components/ui/Field';
 import type { Ticket } from '@/core/types';
-import { DialogHeading, InfoBox } from './CancelTicketDialog';
+import { DialogAlert, DialogHeading, InfoBox } from './CancelTicketDialog';
 import { DISPUTE_REASONS, cancelCode, disputeReady, type DisputeForm } from './ticketCare';
 import { bookingReference } from './walletRules';
 
@@ -31,11 +31,7 @@ export function DisputeDialog({ ticket, form, setForm, submitting, message, onCl
       <p className="mt-3 text-sm text-ink-soft">
         Use this when you need a real support review beyond standard cancellation or refund self-service.
       </p>
-      {message && (
-        <p role="alert" className="mt-4 rounded-control bg-tone-danger-soft p-3 text-sm font-semibold text-tone-danger">
-          {message}
-        </p>
-      )}
+      {message && <DialogAlert message={message} />}
       <dl className="mt-4 grid gap-3 sm:grid-cols-2">
         <InfoBox label="Booking ID" value={bookingReference(ticket)} />
         <InfoBox label="Ticket ID" value={cancelCode(ticket)} />
