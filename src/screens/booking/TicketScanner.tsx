@@ -190,7 +190,7 @@ export default function TicketScanner() {
 
         {manualOpen && (
           <form
-            className="mt-3 flex gap-2 rounded-card bg-white/10 p-3"
+            className="mt-3 flex flex-col gap-2 rounded-card bg-white/10 p-3 sm:flex-row"
             onSubmit={(event) => {
               event.preventDefault();
               if (manualText !== '' && !checking.current) void validateEventTicket(manualText);
