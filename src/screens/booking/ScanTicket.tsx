@@ -1,13 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Button } from '@/components/ui/Button';
 import { TextField } from '@/components/ui/Field';
 import { CAMERA_UNAVAILABLE, ScanFrame } from './gate/ScanFrame';
+import { useCheckPause } from './gate/useCheckPause';
 import { hasCameraAccess, useQrWidget } from './gate/useQrWidget';
 import { describeReply, sendVerify, type Shown } from './gate/verifyTicket';
 import { createQrScanner } from './qrScanner';
 import './gate/gate.css';
 
-const PAUSE_MS = 1200;
 const loadScanner = () => Promise.resolve(createQrScanner);
 const SCANNER_CONFIG = { fps: 10, box: 260 };
 
@@ -24,38 +24,25 @@ export default function ScanTicket() {
   const [shown, setShown] = useState<Shown | null>(null);
   const [unavailable, setUnavailable] = useState(() => !hasCameraAccess());
   const camera = useRef<HTMLDivElement>(null);
-  const marker = useRef(false);
+  const pause = useCheckPause();
   // The code just checked: the camera sends it again only after another code was in view.
   const justChecked = useRef<string | null>(null);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      if (pause.current) clearTimeout(pause.current);
-    };
-  }, []);
 
   const check = async (text: string) => {
-    marker.current = true;
+    pause.begin();
     justChecked.current = text;
-    if (pause.current) clearTimeout(pause.current);
     setBusy(true);
     setShown(null);
     const sent = await sendVerify(text);
-    if (!open.current) return;
+    if (!pause.open.current) return;
     setShown({ reply: sent ? sent.reply : { status: 'invalid', error: 'Network error' }, sent: text });
     setBusy(false);
-    pause.current = setTimeout(() => {
-      marker.current = false;
-    }, PAUSE_MS);
+    pause.end();
   };
 
   useQrWidget(camera, loadScanner, SCANNER_CONFIG, {
     onDecode: (text) => {
-      if (marker.current || text === justChecked.current) return;
+      if (pause.busy.current || text === justChecked.current) return;
       void check(text);
     },
     onFail: (error, stillOpen) => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { Link, useParams } from 'react-router';
-import { ArrowLeft, Keyboard, Loader2, ShieldCheck, XCircle, CheckCircle2 } from 'lucide-react';
+import { useParams } from 'react-router';
+import { Keyboard, Loader2, ShieldCheck, XCircle, CheckCircle2 } from 'lucide-react';
 import { Button } from '@/components/ui/Button';
 import { cx } from '@/components/ui/cx';
 import { authFetch, jsonBody } from '@/core/api/client';
@@ -8,6 +8,7 @@ import { toFiniteNumber } from '@/core/records/fields';
 import { jsonOrNull, readValidation, vibrate, type TicketValidation } from './gate/gateReplies';
 import { CAMERA_UNAVAILABLE, ScanFrame } from './gate/ScanFrame';
 import { useQrWidget } from './gate/useQrWidget';
+import { GateBackLink } from './gate/GateBackLink';
 import './gate/gate.css';
 
 const NETWORK_ERROR = 'Network error. Please check your connection.';
@@ -90,13 +91,7 @@ export default function TicketScanner() {
     <main className="min-h-screen bg-ink pb-12 text-white">
       <div className="mx-auto max-w-md px-4 pt-4">
         <div className="flex items-center gap-3">
-          <Link
-            to="/organizer/dashboard"
-            aria-label="Back to dashboard"
-            className="grid h-10 w-10 place-items-center rounded-full bg-white/10 hover:bg-white/20"
-          >
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </Link>
+          <GateBackLink />
           <div className="flex-1">
             <p className="text-lg font-black tracking-tight">Kelvaro</p>
             <p className="text-xs text-white/70">Event Entry Validation</p>

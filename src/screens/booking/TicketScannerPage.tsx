@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Link } from 'react-router';
-import { ArrowLeft, ScanLine } from 'lucide-react';
+import { ScanLine } from 'lucide-react';
 import { QrScannerPanel } from './TicketScannerPage/QrScannerPanel';
 import type { ScanResult } from './gate/verifyTicket';
+import { GateBackLink } from './gate/GateBackLink';
 import './gate/gate.css';
 
 export default function TicketScannerPage() {
@@ -12,13 +12,7 @@ export default function TicketScannerPage() {
     <main className="min-h-screen bg-ink pb-12 text-white">
       <div className="mx-auto max-w-md space-y-4 px-4 pt-4">
         <header className="flex items-center gap-3">
-          <Link
-            to="/organizer/dashboard"
-            aria-label="Back to dashboard"
-            className="grid h-10 w-10 place-items-center rounded-full bg-white/10 hover:bg-white/20"
-          >
-            <ArrowLeft aria-hidden="true" className="h-5 w-5" />
-          </Link>
+          <GateBackLink />
           <div className="flex-1">
             <p className="text-xs font-bold tracking-[0.16em] text-brand-200 uppercase">Kelvaro Entry</p>
             <h1 className="text-xl font-black">Scanner Terminal</h1>

@@ -1,14 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AlertCircle, CheckCircle2, XCircle } from 'lucide-react';
 import { Button } from '@/components/ui/Button';
 import { cx } from '@/components/ui/cx';
 import { createQrScanner } from '../qrScanner';
 import { vibrate } from '../gate/gateReplies';
 import { CAMERA_UNAVAILABLE, ScanFrame } from '../gate/ScanFrame';
+import { useCheckPause } from '../gate/useCheckPause';
 import { hasCameraAccess, useQrWidget } from '../gate/useQrWidget';
 import { verifyTicket, type ScanResult } from '../gate/verifyTicket';
-
-export const PAUSE_MS = 1200;
 
 const loadScanner = () => Promise.resolve(createQrScanner);
 const SCANNER_CONFIG = { fps: 10, box: 250 };
@@ -25,39 +24,26 @@ export function QrScannerPanel({ onScanResult }: { onScanResult: (result: ScanRe
   const [unavailable, setUnavailable] = useState(() => !hasCameraAccess());
   const [result, setResult] = useState<ScanResult | null>(null);
   const camera = useRef<HTMLDivElement>(null);
-  // Set at once when a check starts and held 1.2 s after it ends; read by the decode handler.
-  const busy = useRef(false);
+  const pause = useCheckPause();
   const resultShown = useRef(false);
-  const pause = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const open = useRef(true);
-
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      if (pause.current) clearTimeout(pause.current);
-    };
-  }, []);
 
   const check = async (text: string) => {
-    busy.current = true;
+    pause.begin();
     setValidating(true);
     setUnavailable(false);
     const outcome = await verifyTicket(text);
-    if (!open.current) return;
+    if (!pause.open.current) return;
     resultShown.current = true;
     setResult(outcome);
     onScanResult(outcome);
     vibrate(outcome.status === 'valid' ? 180 : [90, 50, 90]);
     setValidating(false);
-    pause.current = setTimeout(() => {
-      busy.current = false;
-    }, PAUSE_MS);
+    pause.end();
   };
 
   useQrWidget(camera, loadScanner, SCANNER_CONFIG, {
     onDecode: (text) => {
-      if (busy.current || resultShown.current) return;
+      if (pause.busy.current || resultShown.current) return;
       void check(text);
     },
     onFail: (error, stillOpen) => {
