@@ -40,6 +40,20 @@ function Detail({ label, value }: { label: string; value: string }) {
   );
 }
 
+function HelpTile({ Icon, title, to, link }: { Icon: typeof HelpCircle; title: string; to: string; link: string }) {
+  return (
+    <Card className="flex items-start gap-3">
+      <Icon aria-hidden="true" className="h-6 w-6 shrink-0 text-brand-700" />
+      <div>
+        <h2 className="font-bold text-ink">{title}</h2>
+        <Link to={to} className="text-sm font-semibold text-brand-700 underline">
+          {link}
+        </Link>
+      </div>
+    </Card>
+  );
+}
+
 const stepTime = (step: RefundTimelineStep) => formatDateTime(step.at, { locale: 'en-IN', fallback: '', format: {} });
 
 function Report({ report, onBack }: { report: RefundStatusReport; onBack: () => void }) {
@@ -236,24 +250,8 @@ export default function RefundStatus() {
               </form>
             </Card>
             <div className="grid gap-4 sm:grid-cols-2">
-              <Card className="flex items-start gap-3">
-                <HelpCircle aria-hidden="true" className="h-6 w-6 shrink-0 text-brand-700" />
-                <div>
-                  <h2 className="font-bold text-ink">Need help?</h2>
-                  <Link to="/help-center" className="text-sm font-semibold text-brand-700 underline">
-                    Visit Help Center
-                  </Link>
-                </div>
-              </Card>
-              <Card className="flex items-start gap-3">
-                <ReceiptText aria-hidden="true" className="h-6 w-6 shrink-0 text-brand-700" />
-                <div>
-                  <h2 className="font-bold text-ink">Refund Policy</h2>
-                  <Link to="/booking-policy" className="text-sm font-semibold text-brand-700 underline">
-                    Read Policy
-                  </Link>
-                </div>
-              </Card>
+              <HelpTile Icon={HelpCircle} title="Need help?" to="/help-center" link="Visit Help Center" />
+              <HelpTile Icon={ReceiptText} title="Refund Policy" to="/booking-policy" link="Read Policy" />
             </div>
           </>
         )}
