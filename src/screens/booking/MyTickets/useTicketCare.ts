@@ -57,26 +57,27 @@ export function useTicketCare(reloadWallet: () => void) {
       }
       const code = cancelCode(ticket);
       try {
-        const reply = await runCancel(async (key) => {
+        const outcome = await runCancel(async (key) => {
           cancelling.current = true;
           setCancellingId(ticket.id);
-          return { reply: await requestCancellation(code, key) };
+          try {
+            return { reply: await requestCancellation(code, key) };
+          } finally {
+            cancelling.current = false;
+            setCancellingId(null);
+          }
         });
-        if (!reply) return;
+        if (!outcome) return;
         trackEvent('ticket_cancel', { ticketId: code });
-        const message = refundNotice(reply.reply);
+        const message = refundNotice(outcome.reply);
         toast.success(message);
         setNotice(message);
-        cancelling.current = false;
         setCancelTicketOf(null);
         reloadWallet();
       } catch (error) {
         const message = failureMessage(error, CANCEL_FAILED);
         setNotice(message);
         setCancelError(message);
-      } finally {
-        cancelling.current = false;
-        setCancellingId(null);
       }
     },
     [runCancel, reloadWallet, toast],
