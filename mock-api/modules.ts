@@ -5,9 +5,11 @@ import { adminEventsModule } from './modules/adminEvents';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
+import { gateModule } from './modules/gate';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
 import { payoutsModule } from './modules/payouts';
+import { ticketCareModule } from './modules/ticketCare';
 import { usersModule } from './modules/users';
 
 export const modules: MockModule<unknown>[] = [
@@ -20,4 +22,6 @@ export const modules: MockModule<unknown>[] = [
   accountModule as MockModule<unknown>,
   adminEventsModule as MockModule<unknown>,
   payoutsModule as MockModule<unknown>,
+  ticketCareModule as MockModule<unknown>,
+  gateModule as MockModule<unknown>,
 ];

@@ -21,6 +21,10 @@ export interface MockTicket {
   created_at: string;
   refund_status: string | null;
   refunded_at: string | null;
+  /** Set once the ticket is cancelled and its refund started. */
+  refund_id?: string | null;
+  /** First admission at the gate. */
+  used_at?: string | null;
 }
 
 export interface MockOrderLine {
@@ -191,7 +195,7 @@ function seedTickets(): MockTicket[] {
       refunded_at: null,
     },
   ];
-  return rows.map((row) => ({
+  const wallet = rows.map((row) => ({
     ...row,
     user_id: 1,
     ticket_id: `TKT-${new Date(row.created_at).getUTCFullYear()}-${pad6(row.id)}`,
@@ -199,6 +203,46 @@ function seedTickets(): MockTicket[] {
     // Redeemed passes carry no booking, and one older order predates the server's references.
     booking_id: row.order_id === null || row.id === 105 ? null : bookingIdFor(row.order_id, row.created_at),
   }));
+  return [...wallet, ...refundBooking()];
+}
+
+/** Another buyer's booking of two cancelled tickets: one refund paid out, one still with the processor. */
+function refundBooking(): MockTicket[] {
+  const createdAt = isoDaysFromNow(-14, 11);
+  const shared = {
+    user_id: 4,
+    event_id: 3,
+    event_title: 'Rendezvous Campus Night',
+    venue_name: 'Jawaharlal Nehru Stadium',
+    event_date: isoDaysFromNow(9, 18),
+    banner_url: 'photo-1492684223066-81342ee5ff30',
+    category_id: 301,
+    category_name: 'Student Pass',
+    status: 'cancelled' as const,
+    order_id: 38,
+    booking_id: bookingIdFor(38, createdAt),
+    created_at: createdAt,
+  };
+  return [
+    {
+      ...shared,
+      id: 107,
+      ticket_id: `TKT-${new Date(createdAt).getUTCFullYear()}-000107`,
+      qr_code: `QR-107-${entryToken()}`,
+      refund_status: 'processed',
+      refunded_at: isoDaysFromNow(-5, 16),
+      refund_id: 'rfnd_Q8x2LmA7pK41',
+    },
+    {
+      ...shared,
+      id: 108,
+      ticket_id: `TKT-${new Date(createdAt).getUTCFullYear()}-000108`,
+      qr_code: `QR-108-${entryToken()}`,
+      refund_status: 'processing',
+      refunded_at: isoDaysFromNow(-6, 10),
+      refund_id: 'rfnd_Q8x2LmB3tZ09',
+    },
+  ];
 }
 
 function seedDisputes(): MockDispute[] {
@@ -224,6 +268,17 @@ function seedDisputes(): MockDispute[] {
       status: 'resolved',
       admin_notes: 'Partial refund issued as a goodwill gesture.',
       created_at: isoDaysFromNow(-40, 12),
+    },
+    {
+      id: 3,
+      ticket_id: 108,
+      user_id: 4,
+      subject: 'Rendezvous Campus Night ticket support request',
+      reason: 'payment_issue',
+      details: 'One of the two refunds has not reached my account.',
+      status: 'open',
+      admin_notes: 'Refund re-sent to the processor; waiting on the bank.',
+      created_at: isoDaysFromNow(-4, 12),
     },
   ];
 }

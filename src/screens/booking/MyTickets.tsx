@@ -10,23 +10,31 @@ import { useToast } from '@/core/toast/ToastProvider';
 import { decodeDisputeList } from '@/core/records/dispute';
 import { decodeTicketList } from '@/core/records/ticket';
 import type { Dispute, Ticket } from '@/core/types';
+import { CancelTicketDialog } from './MyTickets/CancelTicketDialog';
+import { DisputeDialog } from './MyTickets/DisputeDialog';
 import { downloadTicketPdf } from './MyTickets/downloadTicketPdf';
 import { TicketCard } from './MyTickets/TicketCard';
 import { generateTicketQrImages } from './MyTickets/ticketQr';
+import { useTicketCare } from './MyTickets/useTicketCare';
 import { disputesByTicket, splitWallet } from './MyTickets/walletRules';
 
 type Tab = 'upcoming' | 'past';
 
-async function readList(url: string, whenRefused: unknown): Promise<unknown> {
+/** A reload after an action keeps the lists on a passing server error; a refused session still empties them. */
+async function readList(url: string, whenRefused: unknown, keepOnError: boolean): Promise<unknown> {
   const response = await authFetch(url);
-  return response.ok ? response.json() : whenRefused;
+  if (response.ok) return response.json();
+  if (keepOnError && response.status !== 401 && response.status !== 403) {
+    throw new Error(`Wallet reload failed (${response.status})`);
+  }
+  return whenRefused;
 }
 
 /** Both lists, read together; a refused list counts as empty. */
-async function readWallet(): Promise<{ tickets: Ticket[]; disputes: Dispute[] }> {
+async function readWallet(keepOnError = false): Promise<{ tickets: Ticket[]; disputes: Dispute[] }> {
   const [ticketReply, disputeReply] = await Promise.all([
-    readList('/api/tickets/me', []),
-    readList('/api/disputes/me', { disputes: [] }),
+    readList('/api/tickets/me', [], keepOnError),
+    readList('/api/disputes/me', { disputes: [] }, keepOnError),
   ]);
   return { tickets: decodeTicketList(ticketReply), disputes: decodeDisputeList(disputeReply) };
 }
@@ -84,10 +92,10 @@ export default function MyTickets() {
   // Only the latest load may change the lists or the QR images.
   const loadSeq = useRef(0);
 
-  const loadWallet = useCallback(() => {
+  const loadWallet = useCallback((keepOnError = false) => {
     const seq = ++loadSeq.current;
     const current = () => seq === loadSeq.current;
-    return readWallet().then(
+    return readWallet(keepOnError).then(
       async (wallet) => {
         if (!current()) return;
         setTickets(wallet.tickets);
@@ -114,6 +122,9 @@ export default function MyTickets() {
       loadSeq.current += 1;
     };
   }, [loadWallet]);
+
+  const reloadWallet = useCallback(() => void loadWallet(true), [loadWallet]);
+  const care = useTicketCare(reloadWallet);
 
   const { upcoming, past } = useMemo(() => splitWallet(tickets), [tickets]);
   const caseByTicket = useMemo(() => disputesByTicket(disputes), [disputes]);
@@ -182,11 +193,16 @@ export default function MyTickets() {
           </div>
         </section>
 
-        <div
-          role="group"
-          aria-label="Tickets by date"
-          className="flex gap-1 rounded-full bg-line/70 p-1"
-        >
+        {care.notice && (
+          <p
+            role="status"
+            className="rounded-card border border-line bg-surface p-3 text-sm font-semibold text-ink"
+          >
+            {care.notice}
+          </p>
+        )}
+
+        <div role="group" aria-label="Tickets by date" className="flex gap-1 rounded-full bg-line/70 p-1">
           {tabButton('upcoming', 'Upcoming', upcoming.length)}
           {tabButton('past', 'Past', past.length)}
         </div>
@@ -204,11 +220,35 @@ export default function MyTickets() {
                 dispute={caseByTicket.get(Number(ticket.id))}
                 preparingPdf={pdfTicketId === ticket.id}
                 onDownloadPdf={onDownloadPdf}
+                cancelling={care.cancel.cancellingId === ticket.id}
+                onCancel={care.cancel.open}
+                onHelp={care.dispute.open}
               />
             ))}
           </div>
         )}
       </div>
+
+      {care.cancel.ticket && (
+        <CancelTicketDialog
+          ticket={care.cancel.ticket}
+          processing={care.cancel.cancellingId === care.cancel.ticket.id}
+          error={care.cancel.error}
+          onKeep={care.cancel.close}
+          onConfirm={care.cancel.confirm}
+        />
+      )}
+      {care.dispute.ticket && (
+        <DisputeDialog
+          ticket={care.dispute.ticket}
+          form={care.dispute.form}
+          setForm={care.dispute.setForm}
+          submitting={care.dispute.submitting}
+          message={care.dispute.message}
+          onClose={care.dispute.close}
+          onSubmit={() => void care.dispute.submit()}
+        />
+      )}
     </main>
   );
 }

@@ -21,6 +21,9 @@ interface TicketCardProps {
   dispute: Dispute | undefined;
   preparingPdf: boolean;
   onDownloadPdf: (ticket: Ticket) => void;
+  cancelling: boolean;
+  onCancel: (ticket: Ticket) => void;
+  onHelp: (ticket: Ticket) => void;
 }
 
 const toneClass: Record<ChipTone, string> = {
@@ -44,6 +47,9 @@ export const TicketCard = memo(function TicketCard({
   dispute,
   preparingPdf,
   onDownloadPdf,
+  cancelling,
+  onCancel,
+  onHelp,
 }: TicketCardProps) {
   const status = String(ticket.status ?? '');
   const cancelled = status === 'cancelled';
@@ -55,7 +61,13 @@ export const TicketCard = memo(function TicketCard({
     (cancelled || dispute) && ticket.booking_id
       ? `/refund-status?bookingId=${encodeURIComponent(String(ticket.booking_id))}`
       : null;
-  const cancelLabel = past ? 'Event Finished' : cancelled ? 'Cancelled' : 'Cancel & Refund';
+  const cancelLabel = cancelling
+    ? 'Cancelling...'
+    : past
+      ? 'Event Finished'
+      : cancelled
+        ? 'Cancelled'
+        : 'Cancel & Refund';
 
   return (
     <Card
@@ -180,11 +192,16 @@ export const TicketCard = memo(function TicketCard({
             </ButtonLink>
           )}
           <div className="ml-auto flex gap-2">
-            <Button variant="secondary" size="sm" disabled={activeDispute}>
+            <Button variant="secondary" size="sm" disabled={activeDispute} onClick={() => onHelp(ticket)}>
               <LifeBuoy aria-hidden="true" className="h-4 w-4" />
               {activeDispute ? 'Open' : 'Help'}
             </Button>
-            <Button variant="danger" size="sm" disabled={past || cancelled || status === 'used'}>
+            <Button
+              variant="danger"
+              size="sm"
+              disabled={past || cancelled || status === 'used' || cancelling}
+              onClick={() => onCancel(ticket)}
+            >
               <XCircle aria-hidden="true" className="h-4 w-4" />
               {cancelLabel}
             </Button>

@@ -1,0 +1,5 @@
+import { writeFakeCamera } from './camera';
+
+export default function globalSetup(): void {
+  writeFakeCamera();
+}
