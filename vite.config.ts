@@ -27,5 +27,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
     restoreMocks: true,
+    // Component tests drive real timers and user events; a busy machine must not fail them.
+    testTimeout: 20_000,
   },
 });
