@@ -1,6 +1,7 @@
 // Every module of the mock API. Each later feature adds its module here.
 import type { MockModule } from './kit';
 import { accountModule } from './modules/account';
+import { discoveryModule } from './modules/discovery';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
@@ -16,4 +17,5 @@ export const modules: MockModule<unknown>[] = [
   ordersModule as MockModule<unknown>,
   followsModule as MockModule<unknown>,
   accountModule as MockModule<unknown>,
+  discoveryModule as MockModule<unknown>,
 ];
