@@ -49,7 +49,11 @@ export default function Favorites() {
 
   return (
     <AppPageShell>
-      <SEO title="Saved Events | Kelvaro" description="Your curated event collection on Kelvaro." canonical="/favorites" />
+      <SEO
+        title="Saved Events | Kelvaro"
+        description="Your curated event collection on Kelvaro."
+        canonical="/favorites"
+      />
       <InfoHero
         eyebrow="Curated"
         title="Saved Collection"
@@ -88,7 +92,9 @@ export default function Favorites() {
         ) : (
           <Card padding="lg" className="mx-auto max-w-lg text-center">
             <Heart aria-hidden="true" className="mx-auto h-10 w-10 text-brand-600" />
-            <p className="mt-3 text-xs font-bold tracking-[0.16em] text-brand-700 uppercase">Start collecting</p>
+            <p className="mt-3 text-xs font-bold tracking-[0.16em] text-brand-700 uppercase">
+              Start collecting
+            </p>
             <h2 className="mt-1 text-xl font-bold text-ink">Your collection is empty</h2>
             <p className="mt-2 text-ink-soft">
               Tap the heart icon on any event to save it here for faster booking later.

@@ -16,13 +16,17 @@ export default function NotFound() {
       />
       <AppTopBar />
       <main className="mx-auto flex min-h-[70vh] w-full max-w-md flex-col items-center justify-center gap-4 px-6 py-10 text-center">
-        <div aria-hidden="true" className="grid h-24 w-24 place-items-center rounded-full bg-brand-100 text-brand-700">
+        <div
+          aria-hidden="true"
+          className="grid h-24 w-24 place-items-center rounded-full bg-brand-100 text-brand-700"
+        >
           <Compass className="h-12 w-12" />
         </div>
         <p className="text-xs font-bold tracking-[0.18em] text-brand-700 uppercase">404 - Not Found</p>
         <h1 className="text-3xl font-black tracking-tight text-ink">This page does not exist</h1>
         <p className="text-ink-soft">
-          The link may be broken, the event may have moved, or the page was never here. Let us get you back on track.
+          The link may be broken, the event may have moved, or the page was never here. Let us get you back on
+          track.
         </p>
         <div className="mt-2 flex w-full flex-col gap-3">
           <Button size="lg" variant="secondary" fullWidth onClick={() => navigate(-1)}>

@@ -120,7 +120,9 @@ export default function OrganizerProfile() {
           <Card padding="lg" className="text-center">
             <CalendarX2 aria-hidden="true" className="mx-auto h-8 w-8 text-ink-faint" />
             <p className="mt-2 font-semibold text-ink">No upcoming events right now</p>
-            <p className="mt-1 text-sm text-ink-soft">Follow this organizer or check back later for new event drops.</p>
+            <p className="mt-1 text-sm text-ink-soft">
+              Follow this organizer or check back later for new event drops.
+            </p>
           </Card>
         ) : (
           <div className="grid gap-3 md:grid-cols-2">

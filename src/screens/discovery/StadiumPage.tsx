@@ -65,8 +65,8 @@ export default function StadiumPage() {
           <Building2 aria-hidden="true" className="mx-auto h-10 w-10 text-brand-600" />
           <h1 className="mt-3 text-2xl font-black text-ink">{error}</h1>
           <p className="mt-2 text-ink-soft">
-            The stadium you&apos;re looking for isn&apos;t in our records. It might be under renovation or doesn&apos;t
-            exist.
+            The stadium you&apos;re looking for isn&apos;t in our records. It might be under renovation or
+            doesn&apos;t exist.
           </p>
           <ButtonLink to="/" className="mt-5">
             Back to Home
@@ -138,24 +138,24 @@ export default function StadiumPage() {
               Stadium Info
             </h2>
             <dl className="mt-4 grid gap-3 sm:grid-cols-2">
-              <div className="flex items-start gap-3">
-                <MapPin aria-hidden="true" className="mt-0.5 h-5 w-5 text-brand-600" />
-                <div>
-                  <dt className="text-xs font-semibold tracking-wide text-ink-muted uppercase">Location</dt>
-                  <dd className="font-semibold text-ink">{`${city}, India`}</dd>
-                </div>
+              <div>
+                <dt className="flex items-center gap-2 text-xs font-semibold tracking-wide text-ink-muted uppercase">
+                  <MapPin aria-hidden="true" className="h-4 w-4 text-brand-600" />
+                  Location
+                </dt>
+                <dd className="mt-1 font-semibold text-ink">{`${city}, India`}</dd>
               </div>
-              <div className="flex items-start gap-3">
-                <Users aria-hidden="true" className="mt-0.5 h-5 w-5 text-brand-600" />
-                <div>
-                  <dt className="text-xs font-semibold tracking-wide text-ink-muted uppercase">Capacity</dt>
-                  <dd className="font-semibold text-ink">{`${capacity} Seats`}</dd>
-                </div>
+              <div>
+                <dt className="flex items-center gap-2 text-xs font-semibold tracking-wide text-ink-muted uppercase">
+                  <Users aria-hidden="true" className="h-4 w-4 text-brand-600" />
+                  Capacity
+                </dt>
+                <dd className="mt-1 font-semibold text-ink">{`${capacity} Seats`}</dd>
               </div>
             </dl>
             <p className="mt-4 text-sm text-ink-soft">
-              This stadium is equipped with world-class facilities including VIP lounges, premium dining, and high-speed
-              Wi-Fi.
+              This stadium is equipped with world-class facilities including VIP lounges, premium dining, and
+              high-speed Wi-Fi.
             </p>
             <Button variant="secondary" className="mt-4">
               View Facilities

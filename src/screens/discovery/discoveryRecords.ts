@@ -1,6 +1,16 @@
 // Readers for the discovery replies these screens take in: events as lists and the records around them.
 import * as v from 'valibot';
-import { bool, decode, decodeList, id, list, numeric, optionalRecord, record, text } from '@/core/records/fields';
+import {
+  bool,
+  decode,
+  decodeList,
+  id,
+  list,
+  numeric,
+  optionalRecord,
+  record,
+  text,
+} from '@/core/records/fields';
 
 const eventSchema = record({
   id: id(),

@@ -108,7 +108,15 @@ export function StadiumSeatSchematic({
             strokeWidth={2}
             className="motion-safe:animate-pulse"
           />
-          <text x={400} y={255} textAnchor="middle" fill="#ffffff" fillOpacity={0.6} fontSize={16} fontWeight={700}>
+          <text
+            x={400}
+            y={255}
+            textAnchor="middle"
+            fill="#ffffff"
+            fillOpacity={0.6}
+            fontSize={16}
+            fontWeight={700}
+          >
             Field
           </text>
         </g>
@@ -146,8 +154,23 @@ export function StadiumSeatSchematic({
                 {stand.label}
               </text>
               <g className="pointer-events-none invisible group-hover:visible">
-                <rect x={stand.boxAt[0]} y={stand.boxAt[1]} width={80} height={30} rx={8} fill="#000000" fillOpacity={0.8} />
-                <text x={stand.textAt[0]} y={stand.textAt[1]} textAnchor="middle" fontSize={11} fontWeight={700} fill="#ffffff">
+                <rect
+                  x={stand.boxAt[0]}
+                  y={stand.boxAt[1]}
+                  width={80}
+                  height={30}
+                  rx={8}
+                  fill="#000000"
+                  fillOpacity={0.8}
+                />
+                <text
+                  x={stand.textAt[0]}
+                  y={stand.textAt[1]}
+                  textAnchor="middle"
+                  fontSize={11}
+                  fontWeight={700}
+                  fill="#ffffff"
+                >
                   {`${seats} SEATS LEFT`}
                 </text>
               </g>
