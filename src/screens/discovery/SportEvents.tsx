@@ -65,7 +65,8 @@ function SportPage({ slug }: { slug: string }) {
         <Card padding="lg" className="max-w-md text-center">
           <h1 className="text-2xl font-black text-ink">{failure}</h1>
           <p className="mt-2 text-ink-soft">
-            We couldn&apos;t find the arena you&apos;re looking for. It might have been moved or doesn&apos;t exist.
+            We couldn&apos;t find the arena you&apos;re looking for. It might have been moved or doesn&apos;t
+            exist.
           </p>
           <ButtonLink to="/" className="mt-5">
             Back to Home
@@ -93,7 +94,10 @@ function SportPage({ slug }: { slug: string }) {
       />
       <label className="relative mt-6 block">
         <span className="sr-only">Search matches or stadiums</span>
-        <Search aria-hidden="true" className="absolute top-1/2 left-4 h-4 w-4 -translate-y-1/2 text-ink-muted" />
+        <Search
+          aria-hidden="true"
+          className="absolute top-1/2 left-4 h-4 w-4 -translate-y-1/2 text-ink-muted"
+        />
         <input
           type="search"
           value={search}
@@ -115,7 +119,11 @@ function SportPage({ slug }: { slug: string }) {
             <div className="grid gap-3">
               <SportsLoader eyebrow="Loading fixtures" className="bg-transparent py-4" />
               {[0, 1, 2].map((n) => (
-                <div key={n} aria-hidden="true" className="h-[100px] animate-pulse rounded-card bg-surface-sunken" />
+                <div
+                  key={n}
+                  aria-hidden="true"
+                  className="h-[100px] animate-pulse rounded-card bg-surface-sunken"
+                />
               ))}
             </div>
           ) : events.length === 0 ? (
@@ -137,7 +145,11 @@ function SportPage({ slug }: { slug: string }) {
             <div className="grid gap-3">
               <SportsLoader eyebrow="Loading venues" className="bg-transparent py-4" />
               {[0, 1].map((n) => (
-                <div key={n} aria-hidden="true" className="h-[120px] animate-pulse rounded-card bg-surface-sunken" />
+                <div
+                  key={n}
+                  aria-hidden="true"
+                  className="h-[120px] animate-pulse rounded-card bg-surface-sunken"
+                />
               ))}
             </div>
           ) : stadiums.length === 0 ? (

@@ -77,14 +77,19 @@ export default function SportsCategories() {
                 className="transition-[opacity,translate] duration-500 ease-out starting:translate-y-5 starting:opacity-0 motion-reduce:transition-none"
                 style={{ transitionDelay: `${index * 0.1}s` }}
               >
-                <article className={`${cardClass({ padding: 'lg' })} relative isolate h-full overflow-hidden`}>
+                <article
+                  className={`${cardClass({ padding: 'lg' })} relative isolate h-full overflow-hidden`}
+                >
                   <SafeImage
                     src={pickSportImage(sport.slug || sport.name)}
                     alt=""
                     loading="lazy"
                     className="absolute inset-0 -z-10 h-full w-full object-cover opacity-10"
                   />
-                  <Icon aria-hidden="true" className="absolute -top-4 -right-4 -z-10 h-28 w-28 text-brand-100" />
+                  <Icon
+                    aria-hidden="true"
+                    className="absolute -top-4 -right-4 -z-10 h-28 w-28 text-brand-100"
+                  />
                   <span className="grid h-12 w-12 place-items-center rounded-control bg-brand-50 text-brand-700">
                     <Icon aria-hidden="true" className="h-6 w-6" />
                   </span>
@@ -109,8 +114,8 @@ export default function SportsCategories() {
       <Card as="section" padding="lg" className="mt-10 text-center">
         <h2 className="text-2xl font-bold text-ink">Want another sport on Kelvaro?</h2>
         <p className="mx-auto mt-2 max-w-xl text-ink-soft">
-          Tell us what you want to see next. We are expanding local tournaments, college leagues, and corporate sports
-          events.
+          Tell us what you want to see next. We are expanding local tournaments, college leagues, and
+          corporate sports events.
         </p>
         <div className="mt-5 flex flex-wrap justify-center gap-3">
           <ButtonLink to="/contact">Request a Sport</ButtonLink>

@@ -23,7 +23,13 @@ describe('discovery readers', () => {
 
   it('drops list entries that are not records or have no id; wrong-typed fields read as missing', () => {
     expect(
-      readEventList([{ id: 1, title: 'A', min_price: '250', city: 7 }, { title: 'no id' }, 'x', null, { id: 'b' }]),
+      readEventList([
+        { id: 1, title: 'A', min_price: '250', city: 7 },
+        { title: 'no id' },
+        'x',
+        null,
+        { id: 'b' },
+      ]),
     ).toEqual([
       { id: 1, title: 'A', min_price: 250 },
       { id: 'b', title: '' },

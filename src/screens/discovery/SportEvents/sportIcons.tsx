@@ -9,4 +9,5 @@ const icons: Record<string, LucideIcon> = {
 
 /** The icon of a sport by its slug; every other sport shares one. */
 export const sportIcon = (slug: unknown): LucideIcon =>
-  (typeof slug === 'string' && Object.prototype.hasOwnProperty.call(icons, slug) ? icons[slug] : undefined) ?? Trophy;
+  (typeof slug === 'string' && Object.prototype.hasOwnProperty.call(icons, slug) ? icons[slug] : undefined) ??
+  Trophy;

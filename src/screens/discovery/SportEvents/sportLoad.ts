@@ -8,7 +8,15 @@ export const SPORT_CACHE_MAX_AGE_MS = 180_000;
 const CACHE = { stampField: 'cachedAt' } as const;
 
 /** The slugs the sport page hands on to the category page. */
-export const sportCategoryRedirects = ['college', 'corporate', 'islamic', 'religious', 'cultural', 'family', 'sports'];
+export const sportCategoryRedirects = [
+  'college',
+  'corporate',
+  'islamic',
+  'religious',
+  'cultural',
+  'family',
+  'sports',
+];
 
 /** The category page a sport slug is handed on to, or null when it is a sport. */
 export function categoryRedirect(slug: string): string | null {

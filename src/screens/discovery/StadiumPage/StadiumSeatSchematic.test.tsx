@@ -9,7 +9,8 @@ const tiers = [
 const ACCENT = '#00cec9';
 
 const view = (selectedSection?: string) =>
-  render(<StadiumSeatSchematic accentColor={ACCENT} categories={tiers} selectedSection={selectedSection} />).container;
+  render(<StadiumSeatSchematic accentColor={ACCENT} categories={tiers} selectedSection={selectedSection} />)
+    .container;
 
 const stand = (root: HTMLElement, id: string) => root.querySelector(`[data-stand="${id}"]`) as SVGGElement;
 const dot = (root: HTMLElement, type: string) => root.querySelector<HTMLElement>(`[data-legend="${type}"]`);
