@@ -2,6 +2,7 @@
 import type { MockModule } from './kit';
 import { accountModule } from './modules/account';
 import { discoveryModule } from './modules/discovery';
+import { mapDoublesModule } from './modules/mapDoubles';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
@@ -18,4 +19,5 @@ export const modules: MockModule<unknown>[] = [
   followsModule as MockModule<unknown>,
   accountModule as MockModule<unknown>,
   discoveryModule as MockModule<unknown>,
+  mapDoublesModule as MockModule<unknown>,
 ];
