@@ -89,7 +89,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
           <p className="text-xs font-semibold tracking-[0.2em] text-violet-700">Kelvaro</p>
           <h1 className="mt-3 text-2xl font-bold text-slate-900">We lost our connection</h1>
           <p className="mt-3 text-sm text-slate-600">
-            A temporary network issue or stale data caused a hiccup. Please refresh to get back into the action.
+            A temporary network issue or stale data caused a hiccup. Please refresh to get back into the
+            action.
           </p>
           <button
             type="button"

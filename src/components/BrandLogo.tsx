@@ -20,7 +20,14 @@ export function BrandLogo({
       aria-label="Kelvaro home"
       className={`inline-flex shrink-0 items-center gap-2 rounded-lg ${className}`}
     >
-      <img src="/favicon.svg" alt="" width={32} height={32} draggable={false} className={`shrink-0 ${markClassName}`} />
+      <img
+        src="/favicon.svg"
+        alt=""
+        width={32}
+        height={32}
+        draggable={false}
+        className={`shrink-0 ${markClassName}`}
+      />
       <span className={`font-black text-slate-900 ${wordmarkClassName}`}>
         KELVA<span className="text-violet-700">RO</span>
       </span>

@@ -65,7 +65,9 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
       </div>
 
       <div className="flex min-w-0 flex-1 flex-col justify-center gap-1 py-1">
-        <span className="truncate text-[10px] font-bold tracking-[0.14em] text-violet-700 uppercase">{kind}</span>
+        <span className="truncate text-[10px] font-bold tracking-[0.14em] text-violet-700 uppercase">
+          {kind}
+        </span>
         <span className="line-clamp-2 text-sm leading-snug font-semibold text-slate-900">{event.title}</span>
         <span className="flex items-center gap-1 text-xs text-slate-600">
           <Calendar aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />

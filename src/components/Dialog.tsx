@@ -18,7 +18,8 @@ interface DialogProps {
 
 const widths = { sm: 'max-w-sm', md: 'max-w-md', lg: 'max-w-lg', xl: 'max-w-2xl' } as const;
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** Modal dialog: traps focus, closes on Escape, gives focus back when it goes. */
 export function Dialog({
@@ -37,7 +38,11 @@ export function Dialog({
     const previous = document.activeElement as HTMLElement | null;
     const node = panel.current;
     if (node && !node.contains(document.activeElement)) {
-      (node.querySelector<HTMLElement>('[autofocus]') ?? node.querySelector<HTMLElement>(FOCUSABLE) ?? node).focus();
+      (
+        node.querySelector<HTMLElement>('[autofocus]') ??
+        node.querySelector<HTMLElement>(FOCUSABLE) ??
+        node
+      ).focus();
     }
     return () => previous?.focus?.();
   }, []);

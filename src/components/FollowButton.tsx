@@ -22,7 +22,12 @@ const vibrate = (pattern: number | number[]) => {
 };
 
 /** Follows or stops following an organizer at once, and puts itself right when the server disagrees. */
-export function FollowButton({ organizerId, initialIsFollowing, onToggle, className = '' }: FollowButtonProps) {
+export function FollowButton({
+  organizerId,
+  initialIsFollowing,
+  onToggle,
+  className = '',
+}: FollowButtonProps) {
   const { user } = useAuth();
   const navigate = useNavigate();
   const here = useLocation();
@@ -59,10 +64,14 @@ export function FollowButton({ organizerId, initialIsFollowing, onToggle, classN
 
     let settled = before;
     try {
-      const reply = await apiRequest<FollowReply>(`/api/organizers/${encodeURIComponent(String(organizerId))}/follow`, {
-        method: 'POST',
-      });
-      const refused = !reply || typeof reply !== 'object' || (reply.error !== undefined && reply.error !== null);
+      const reply = await apiRequest<FollowReply>(
+        `/api/organizers/${encodeURIComponent(String(organizerId))}/follow`,
+        {
+          method: 'POST',
+        },
+      );
+      const refused =
+        !reply || typeof reply !== 'object' || (reply.error !== undefined && reply.error !== null);
       if (!refused) settled = typeof reply.following === 'boolean' ? reply.following : wanted;
     } catch {
       settled = before;

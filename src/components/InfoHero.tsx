@@ -45,7 +45,9 @@ export function InfoHero({ eyebrow, title, description, image, action }: InfoHer
         )}
         <h1 className="text-2xl font-black tracking-tight sm:text-3xl">{title}</h1>
         {description && (
-          <p className={`mt-2 text-sm sm:text-base ${pictured ? 'text-slate-100' : 'text-slate-600'}`}>{description}</p>
+          <p className={`mt-2 text-sm sm:text-base ${pictured ? 'text-slate-100' : 'text-slate-600'}`}>
+            {description}
+          </p>
         )}
         {action && <div className="mt-4">{action}</div>}
       </div>

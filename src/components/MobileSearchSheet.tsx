@@ -38,7 +38,12 @@ export function MobileSearchSheet() {
               aria-label="Search events, venues, teams"
               className="min-w-0 flex-1 rounded-xl border border-slate-300 px-3 py-2.5 text-base"
             />
-            <button type="button" aria-label="Close search" onClick={() => setOpen(false)} className="rounded-lg p-2">
+            <button
+              type="button"
+              aria-label="Close search"
+              onClick={() => setOpen(false)}
+              className="rounded-lg p-2"
+            >
               <X aria-hidden="true" className="h-5 w-5" />
             </button>
           </form>

@@ -175,7 +175,9 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
               <div className="flex flex-col items-center gap-2 px-6 py-10 text-center">
                 <Bell aria-hidden="true" className="h-8 w-8 text-slate-300" />
                 <p className="text-sm font-semibold">You&apos;re all caught up</p>
-                <p className="text-xs text-slate-600">We&apos;ll notify you when your favorite organizers post new events.</p>
+                <p className="text-xs text-slate-600">
+                  We&apos;ll notify you when your favorite organizers post new events.
+                </p>
               </div>
             ) : (
               <ul className="divide-y divide-slate-100">
@@ -223,7 +225,9 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
   const body = (
     <>
       <span className="block truncate text-sm font-semibold text-slate-900">{notice.title}</span>
-      {notice.message && <span className="mt-0.5 line-clamp-2 block text-xs text-slate-600">{notice.message}</span>}
+      {notice.message && (
+        <span className="mt-0.5 line-clamp-2 block text-xs text-slate-600">{notice.message}</span>
+      )}
     </>
   );
   const bodyClass = 'block min-w-0 flex-1 rounded-lg text-left';
@@ -231,7 +235,9 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
   return (
     <li
       className={`relative flex items-start gap-2 px-4 py-3 ${
-        unread ? 'bg-violet-50/70 before:absolute before:inset-y-0 before:left-0 before:w-1 before:bg-violet-600' : ''
+        unread
+          ? 'bg-violet-50/70 before:absolute before:inset-y-0 before:left-0 before:w-1 before:bg-violet-600'
+          : ''
       }`}
     >
       <div className="min-w-0 flex-1">
@@ -245,7 +251,9 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
           </button>
         )}
         {age && (
-          <span className="mt-1 block text-[10px] font-semibold tracking-wider text-slate-600 uppercase">{age}</span>
+          <span className="mt-1 block text-[10px] font-semibold tracking-wider text-slate-600 uppercase">
+            {age}
+          </span>
         )}
       </div>
       {unread && (

@@ -16,7 +16,8 @@ export interface SEOProps {
   noIndex?: boolean;
 }
 
-export const pageTitle = (title: string): string => (title.includes('Kelvaro') ? title : `${title} | Kelvaro`);
+export const pageTitle = (title: string): string =>
+  title.includes('Kelvaro') ? title : `${title} | Kelvaro`;
 
 /** The site's address followed by `canonical`; the bare site address for anything that is not a path of ours. */
 export function pageAddress(canonical?: string | null): string {
@@ -44,13 +45,20 @@ export function organizationRecord(): StructuredRecord {
     url: base,
     logo: `${base}/favicon.svg`,
     sameAs: [],
-    contactPoint: { '@type': 'ContactPoint', contactType: 'customer support', url: `${base}/contact-support` },
+    contactPoint: {
+      '@type': 'ContactPoint',
+      contactType: 'customer support',
+      url: `${base}/contact-support`,
+    },
   };
 }
 
 /** JSON for a script element: "<", U+2028 and U+2029 escaped so that no text can end the element. */
 export function scriptJson(record: unknown): string {
-  return JSON.stringify(record).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(record)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /**
@@ -69,15 +77,21 @@ export function SEO({
   const fullTitle = pageTitle(title);
   const address = pageAddress(canonical);
   const image = shareImage(ogImage);
-  const pageRecords = structuredData ? (Array.isArray(structuredData) ? structuredData : [structuredData]) : [];
+  const pageRecords = structuredData
+    ? Array.isArray(structuredData)
+      ? structuredData
+      : [structuredData]
+    : [];
   const records = [organizationRecord(), ...pageRecords];
   const text = description ?? '';
 
   // The entry page's static title and description give way to the page's own.
   useLayoutEffect(() => {
-    document.head.querySelectorAll('title:not([data-seo]), meta[name="description"]:not([data-seo])').forEach((node) => {
-      if (!heldByReact(node)) node.remove();
-    });
+    document.head
+      .querySelectorAll('title:not([data-seo]), meta[name="description"]:not([data-seo])')
+      .forEach((node) => {
+        if (!heldByReact(node)) node.remove();
+      });
     return () => {
       // When the next screen sets no title of its own, the tab keeps the app's name rather than none.
       queueMicrotask(() => {

@@ -32,7 +32,11 @@ export function SportsLoader({
       <div
         className={`flex max-w-sm flex-col items-center gap-3 rounded-3xl border border-slate-200 bg-white px-8 py-7 text-center shadow-sm ${cardClassName}`}
       >
-        <div role="status" aria-label={`${eyebrow} Kelvaro`} className="relative grid h-16 w-16 place-items-center">
+        <div
+          role="status"
+          aria-label={`${eyebrow} Kelvaro`}
+          className="relative grid h-16 w-16 place-items-center"
+        >
           <span
             aria-hidden="true"
             className="absolute inset-0 rounded-full border-4 border-violet-200 border-t-violet-600 motion-safe:animate-[spin_1.05s_linear_infinite]"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-export type StatusBadgeType = 'trending' | 'selling_fast' | 'sold_out' | 'expired' | 'upcoming' | 'ticketed' | 'free';
+export type StatusBadgeType =
+  'trending' | 'selling_fast' | 'sold_out' | 'expired' | 'upcoming' | 'ticketed' | 'free';
 
 type Tone = 'primary' | 'warning' | 'muted' | 'tint' | 'neutral';
 

@@ -15,7 +15,8 @@ const base =
   'inline-flex items-center justify-center gap-2 rounded-control font-semibold transition focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600 disabled:cursor-not-allowed aria-disabled:cursor-not-allowed';
 
 const variants: Record<ButtonVariant, string> = {
-  primary: 'bg-brand-700 text-white shadow-sm hover:bg-brand-800 disabled:bg-ink-faint disabled:text-white disabled:shadow-none',
+  primary:
+    'bg-brand-700 text-white shadow-sm hover:bg-brand-800 disabled:bg-ink-faint disabled:text-white disabled:shadow-none',
   secondary:
     'border border-line-strong bg-surface text-ink-soft hover:bg-surface-muted disabled:text-ink-faint disabled:hover:bg-surface',
   ghost: 'text-brand-700 hover:bg-brand-50 disabled:text-ink-faint disabled:hover:bg-transparent',
@@ -29,7 +30,11 @@ const sizes: Record<ButtonSize, string> = {
 };
 
 /** The class recipe of a button, for the rare control that must be another element. */
-export function buttonClass({ variant = 'primary', size = 'md', fullWidth = false }: ButtonLook = {}): string {
+export function buttonClass({
+  variant = 'primary',
+  size = 'md',
+  fullWidth = false,
+}: ButtonLook = {}): string {
   return cx(base, variants[variant], sizes[size], fullWidth && 'w-full');
 }
 
@@ -37,7 +42,10 @@ export function Spinner({ className }: { className?: string }) {
   return (
     <span
       aria-hidden="true"
-      className={cx('inline-block h-4 w-4 animate-spin rounded-full border-2 border-current border-r-transparent', className)}
+      className={cx(
+        'inline-block h-4 w-4 animate-spin rounded-full border-2 border-current border-r-transparent',
+        className,
+      )}
     />
   );
 }

@@ -6,7 +6,10 @@ export type CardPadding = 'none' | 'sm' | 'md' | 'lg';
 const paddings: Record<CardPadding, string> = { none: '', sm: 'p-3', md: 'p-4 sm:p-5', lg: 'p-6' };
 
 /** The class recipe of a card surface (for a link or list item drawn as a card). */
-export function cardClass({ padding = 'md', interactive = false }: { padding?: CardPadding; interactive?: boolean } = {}) {
+export function cardClass({
+  padding = 'md',
+  interactive = false,
+}: { padding?: CardPadding; interactive?: boolean } = {}) {
   return cx(
     'rounded-card border border-line bg-surface shadow-card',
     paddings[padding],

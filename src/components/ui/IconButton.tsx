@@ -10,7 +10,10 @@ const variants: Record<IconButtonVariant, string> = {
   overlay: 'bg-white/90 text-ink shadow-card backdrop-blur hover:bg-white',
 };
 
-export interface IconButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'aria-label' | 'children'> {
+export interface IconButtonProps extends Omit<
+  ButtonHTMLAttributes<HTMLButtonElement>,
+  'aria-label' | 'children'
+> {
   /** The button's name: icon-only buttons must have one. */
   label: string;
   icon: ReactNode;

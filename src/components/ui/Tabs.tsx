@@ -18,7 +18,14 @@ export interface TabsProps<T extends string> {
 }
 
 /** A tab row: one tab in the focus order, arrows, Home and End move between tabs and choose them. */
-export function Tabs<T extends string>({ label, items, value, onChange, panelIdPrefix, className }: TabsProps<T>) {
+export function Tabs<T extends string>({
+  label,
+  items,
+  value,
+  onChange,
+  panelIdPrefix,
+  className,
+}: TabsProps<T>) {
   const base = useId();
   const refs = useRef<(HTMLButtonElement | null)[]>([]);
   const current = Math.max(
@@ -30,9 +37,13 @@ export function Tabs<T extends string>({ label, items, value, onChange, panelIdP
     const last = items.length - 1;
     const next =
       event.key === 'ArrowRight'
-        ? current === last ? 0 : current + 1
+        ? current === last
+          ? 0
+          : current + 1
         : event.key === 'ArrowLeft'
-          ? current === 0 ? last : current - 1
+          ? current === 0
+            ? last
+            : current - 1
           : event.key === 'Home'
             ? 0
             : event.key === 'End'
