@@ -275,3 +275,40 @@ test('the close button and the backdrop change nothing', async ({ page }) => {
   await expect(sheet(page)).toBeHidden();
   expect(await stored(page)).toMatchObject({ latitude: BANDRA.latitude, locality: 'Bandra West' });
 });
+
+test('a saved-address reply counts only for the opening that asked for it', async ({ page, mock }) => {
+  await signInAs(page, mock, 'customer');
+  const gates = await holdEach(page, '**/api/users/addresses');
+  await openPicker(page);
+  await expect.poll(() => gates.length).toBe(1);
+  await sheet(page).getByRole('button', { name: 'Close location selector' }).click();
+  // The user signs out in another tab; the next opening belongs to a visitor.
+  await page.evaluate(() => localStorage.removeItem('token'));
+  await chip(page).click();
+  gates[0]();
+  await expect(sheet(page).getByText('Log in to save addresses.')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(sheet(page).getByRole('button', { name: /Home/ })).toHaveCount(0);
+});
+
+test('a look-up answer for a centre the user has left is dropped', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 18.5308, longitude: 73.8475, accuracy: 20 });
+  const gates = await holdEach(page, '**/__doubles/geocoder/reverse*');
+  await openPicker(page);
+  await sheet(page).getByRole('button', { name: 'Use my current location' }).click();
+  await expect.poll(() => gates.length).toBe(1);
+  const map = sheet(page).locator('.leaflet-container');
+  const box = await map.boundingBox();
+  if (!box) throw new Error('no map');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + 20, { steps: 10 });
+  await page.mouse.up();
+  await expect.poll(() => gates.length, { timeout: 5000 }).toBe(2);
+  gates[0]();
+  await page.waitForTimeout(300);
+  await expect(sheet(page).getByText('Drag the pin to adjust your exact location')).toBeVisible();
+  gates[1]();
+  await expect(sheet(page).getByText('Drag the pin to adjust your exact location')).toBeHidden();
+});
