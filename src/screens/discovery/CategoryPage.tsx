@@ -4,11 +4,10 @@ import { useParams } from 'react-router';
 import { AppTopBar } from '@/components/AppTopBar';
 import { InfoHero } from '@/components/InfoHero';
 import { SportsLoader } from '@/components/SportsLoader';
-import { ButtonLink } from '@/components/ui/Button';
-import { Card } from '@/components/ui/Card';
 import { plainFetch } from '@/core/api/client';
 import { isFresh, readCache, writeCache } from '@/core/sessionCache';
 import { pathSegment } from '@/core/safeUrl';
+import { DiscoveryErrorCard } from './DiscoveryErrorCard';
 import { readCategory, readEventList, type CategoryRecord, type ListEvent } from './discoveryRecords';
 import { CategoryEventList } from './CategoryPage/CategoryEventList';
 import {
@@ -88,16 +87,11 @@ export default function CategoryPage() {
 
   if (failure === NOT_FOUND) {
     return (
-      <main className="flex min-h-screen items-center justify-center bg-surface-muted px-4">
-        <Card padding="lg" className="max-w-md text-center">
-          <SearchX aria-hidden="true" className="mx-auto h-10 w-10 text-brand-600" />
-          <h1 className="mt-3 text-2xl font-black text-ink">Category Not Found</h1>
-          <p className="mt-2 text-ink-soft">We couldn&apos;t find the category you&apos;re looking for.</p>
-          <ButtonLink to="/" className="mt-5">
-            Back to Home
-          </ButtonLink>
-        </Card>
-      </main>
+      <DiscoveryErrorCard
+        icon={SearchX}
+        heading="Category Not Found"
+        text="We couldn't find the category you're looking for."
+      />
     );
   }
   if (loading) return <SportsLoader eyebrow="Loading category" />;

@@ -11,6 +11,7 @@ import { config } from '@/core/config';
 import { formatNumber } from '@/core/format';
 import { resolveImageUrl } from '@/core/images';
 import { pathSegment } from '@/core/safeUrl';
+import { DiscoveryErrorCard } from './DiscoveryErrorCard';
 import { readOrganizerDetail, type ListEvent, type PublicOrganizer } from './discoveryRecords';
 import { readPlainJson } from './shared/plainJson';
 
@@ -29,13 +30,12 @@ export function countAfterToggle(organizer: PublicOrganizer, following: boolean)
 
 function NotFoundPage() {
   return (
-    <main className="flex min-h-screen items-center justify-center bg-surface-muted px-4">
-      <Card padding="lg" className="max-w-md text-center">
-        <UserX aria-hidden="true" className="mx-auto h-10 w-10 text-brand-600" />
-        <h1 className="mt-3 text-2xl font-black text-ink">Organizer Not Found</h1>
-        <p className="mt-2 text-ink-soft">This organizer profile is either private or doesn&apos;t exist.</p>
-      </Card>
-    </main>
+    <DiscoveryErrorCard
+      icon={UserX}
+      heading="Organizer Not Found"
+      text="This organizer profile is either private or doesn't exist."
+      homeLink={false}
+    />
   );
 }
 

@@ -11,16 +11,14 @@ import { Card, cardClass } from '@/components/ui/Card';
 import { formatNumber } from '@/core/format';
 import { pickSportImage, placeholderImage, resolveImageUrl } from '@/core/images';
 import type { ListEvent, SportDetail } from './discoveryRecords';
+import { DiscoveryErrorCard } from './DiscoveryErrorCard';
+import { matchesSearch } from './shared/eventOrder';
 import { categoryRedirect, fetchSport, readFreshSport } from './SportEvents/sportLoad';
 
 /** The events whose title, stadium or city holds the search text. */
 export function searchSportEvents(events: ListEvent[], search: string): ListEvent[] {
-  const words = search.trim().toLowerCase();
-  if (!words) return events;
   return events.filter((event) =>
-    [event.title, event.stadium_name, event.city || event.stadium_city].some((field) =>
-      (field ?? '').toLowerCase().includes(words),
-    ),
+    matchesSearch(search, [event.title, event.stadium_name, event.city || event.stadium_city]),
   );
 }
 
@@ -61,18 +59,10 @@ function SportPage({ slug }: { slug: string }) {
 
   if (failure !== null) {
     return (
-      <main className="flex min-h-screen items-center justify-center bg-surface-muted px-4">
-        <Card padding="lg" className="max-w-md text-center">
-          <h1 className="text-2xl font-black text-ink">{failure}</h1>
-          <p className="mt-2 text-ink-soft">
-            We couldn&apos;t find the arena you&apos;re looking for. It might have been moved or doesn&apos;t
-            exist.
-          </p>
-          <ButtonLink to="/" className="mt-5">
-            Back to Home
-          </ButtonLink>
-        </Card>
-      </main>
+      <DiscoveryErrorCard
+        heading={failure}
+        text="We couldn't find the arena you're looking for. It might have been moved or doesn't exist."
+      />
     );
   }
 

@@ -4,13 +4,14 @@ import { useParams } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
 import { CompactEventRow } from '@/components/CompactEventRow';
 import { InfoHero } from '@/components/InfoHero';
-import { Button, ButtonLink } from '@/components/ui/Button';
+import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { plainFetch } from '@/core/api/client';
 import { config } from '@/core/config';
 import { formatNumber } from '@/core/format';
 import { resolveImageUrl } from '@/core/images';
 import { pathSegment } from '@/core/safeUrl';
+import { DiscoveryErrorCard } from './DiscoveryErrorCard';
 import { readStadiumDetail, type ListEvent, type StadiumRecord } from './discoveryRecords';
 import { StadiumSeatSchematic } from './StadiumPage/StadiumSeatSchematic';
 
@@ -60,19 +61,11 @@ export default function StadiumPage() {
 
   if (error !== null) {
     return (
-      <main className="flex min-h-screen items-center justify-center bg-surface-muted px-4">
-        <Card padding="lg" className="max-w-md text-center">
-          <Building2 aria-hidden="true" className="mx-auto h-10 w-10 text-brand-600" />
-          <h1 className="mt-3 text-2xl font-black text-ink">{error}</h1>
-          <p className="mt-2 text-ink-soft">
-            The stadium you&apos;re looking for isn&apos;t in our records. It might be under renovation or
-            doesn&apos;t exist.
-          </p>
-          <ButtonLink to="/" className="mt-5">
-            Back to Home
-          </ButtonLink>
-        </Card>
-      </main>
+      <DiscoveryErrorCard
+        icon={Building2}
+        heading={error}
+        text="The stadium you're looking for isn't in our records. It might be under renovation or doesn't exist."
+      />
     );
   }
 

@@ -1,7 +1,7 @@
 import { config } from '@/core/config';
 import { placeholderImage, sportsImages } from '@/core/images';
 import type { CategoryRecord, ListEvent } from '../discoveryRecords';
-import { byDate, distinctTexts, trendingFirst } from '../shared/eventOrder';
+import { byDate, distinctTexts, matchesSearch, trendingFirst } from '../shared/eventOrder';
 
 export const CATEGORY_PAGE_SIZE = 12;
 export const CATEGORY_CACHE_MAX_AGE_MS = 180_000;
@@ -83,15 +83,15 @@ export interface CategoryFilter {
 }
 
 export function filterCategoryEvents(events: ListEvent[], filter: CategoryFilter): ListEvent[] {
-  const words = filter.search.trim().toLowerCase();
   const matching = events.filter((event) => {
-    if (
-      words &&
-      ![event.title, event.venue || event.stadium_name, cityOf(event), event.sport_name, event.category].some(
-        (field) => (field ?? '').toLowerCase().includes(words),
-      )
-    )
-      return false;
+    const fields = [
+      event.title,
+      event.venue || event.stadium_name,
+      cityOf(event),
+      event.sport_name,
+      event.category,
+    ];
+    if (!matchesSearch(filter.search, fields)) return false;
     if (filter.subcategory !== 'All' && subcategoryOf(event) !== filter.subcategory) return false;
     if (filter.city !== 'All' && cityOf(event) !== filter.city) return false;
     return true;

@@ -2,7 +2,7 @@ import { config } from '@/core/config';
 import { resolveImageUrl } from '@/core/images';
 import type { ListEvent } from '../discoveryRecords';
 import { normalizeCategorySlug } from '../shared/categorySlug';
-import { byDate, byNewest, distinctTexts, trendingFirst } from '../shared/eventOrder';
+import { byDate, byNewest, distinctTexts, matchesSearch, trendingFirst } from '../shared/eventOrder';
 
 export const EXPLORE_PAGE_SIZE = 10;
 export const EXPLORE_CACHE_MAX_AGE_MS = 180_000;
@@ -112,14 +112,8 @@ export interface ExploreFilter {
 
 /** The loaded events that match the choices, in the chosen order. */
 export function filterExploreEvents(events: ListEvent[], filter: ExploreFilter): ListEvent[] {
-  const words = filter.search.trim().toLowerCase();
   const matching = events.filter((event) => {
-    if (
-      words &&
-      ![event.title, event.sport_name, event.category, event.stadium_name].some((field) =>
-        (field ?? '').toLowerCase().includes(words),
-      )
-    )
+    if (!matchesSearch(filter.search, [event.title, event.sport_name, event.category, event.stadium_name]))
       return false;
     if (
       filter.category !== 'all' &&

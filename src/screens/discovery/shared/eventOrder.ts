@@ -39,3 +39,9 @@ export function distinctTexts(values: Iterable<string | null | undefined>): stri
 
 /** Pages of a list: at least one. */
 export const pageCount = (count: number, perPage: number) => Math.max(1, Math.ceil(count / perPage));
+
+/** Whether any field, lower-cased, holds the search text (trimmed and lower-cased); a blank search matches all. */
+export function matchesSearch(search: string, fields: readonly (string | null | undefined)[]): boolean {
+  const words = search.trim().toLowerCase();
+  return !words || fields.some((field) => (field ?? '').toLowerCase().includes(words));
+}
