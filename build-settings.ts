@@ -40,7 +40,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     launchOfferActive: !['false', '0', 'no', 'off'].includes(launch),
     paymentScriptUrl: pick(env, ['PAYMENT_SCRIPT_URL'], 'https://checkout.razorpay.com/v1/checkout.js'),
     geocoderUrl: trimSlash(pick(env, ['GEOCODER_URL'], 'https://nominatim.openstreetmap.org')),
-    mapTileUrl: pick(env, ['MAP_TILE_URL'], 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    // Empty when unset: each map then draws its own default tiles (src/core/config.ts).
+    mapTileUrl: pick(env, ['MAP_TILE_URL'], ''),
     stockPhotoUrl: trimSlash(pick(env, ['STOCK_PHOTO_URL'], 'https://images.unsplash.com')),
     placeholderImageUrl: trimSlash(pick(env, ['PLACEHOLDER_IMAGE_URL'], 'https://picsum.photos')),
   };

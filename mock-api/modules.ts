@@ -2,6 +2,8 @@
 import type { MockModule } from './kit';
 import { accountModule } from './modules/account';
 import { adminEventsModule } from './modules/adminEvents';
+import { discoveryModule } from './modules/discovery';
+import { mapDoublesModule } from './modules/mapDoubles';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
@@ -24,4 +26,6 @@ export const modules: MockModule<unknown>[] = [
   payoutsModule as MockModule<unknown>,
   ticketCareModule as MockModule<unknown>,
   gateModule as MockModule<unknown>,
+  discoveryModule as MockModule<unknown>,
+  mapDoublesModule as MockModule<unknown>,
 ];

@@ -71,7 +71,9 @@ test('the city chip opens the picker and follows the chosen city', async ({ page
   await chip(page).click();
   const picker = page.getByRole('dialog');
   await expect(picker).toBeVisible();
-  await picker.getByRole('button', { name: 'Pune' }).click();
+  await picker.getByRole('searchbox').fill('pune');
+  await picker.getByRole('button', { name: /Shivajinagar/ }).click();
+  await picker.getByRole('button', { name: 'Confirm & Save' }).click();
   await expect(picker).toHaveCount(0);
   await expect(chip(page)).toHaveAccessibleName('Change location, currently Pune');
 });

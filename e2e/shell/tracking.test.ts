@@ -4,6 +4,8 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 test('a change of query sends a page_view and keeps the scroll; back sends another', async ({ page, mock }) => {
   await signInAs(page, mock, 'customer');
+  // The same short list for every query, so the page keeps its height and only the router could move the scroll.
+  await page.route('**/api/events?*', (route) => route.fulfill({ contentType: 'application/json', body: '[]' }));
   await page.goto('/events?search=a');
   await expect(page.getByRole('status', { name: 'Loading experience Kelvaro' })).toHaveCount(0);
   await page.evaluate(() => {
@@ -12,7 +14,7 @@ test('a change of query sends a page_view and keeps the scroll; back sends anoth
   });
 
   await page.getByRole('button', { name: 'Open search' }).click();
-  const field = page.getByRole('searchbox');
+  const field = page.getByRole('searchbox', { name: 'Search events, venues, teams' });
   await field.fill('b');
   await field.press('Enter');
   await expect(page).toHaveURL(/\/events\?search=b$/);

@@ -428,7 +428,11 @@ export const findEvent = (state: EventsState, id: unknown) =>
 
 export const eventsModule: MockModule<EventsState> = {
   name: 'events',
-  seed: () => ({ events: seedModerationEvents(seedEvents()), codes: seedCodes(), waitlist: [] }),
+  seed: () => ({
+    events: seedModerationEvents([...seedEvents(), ...seedDiscoveryEvents()]),
+    codes: seedCodes(),
+    waitlist: [],
+  }),
   routes: (app, ctx) => {
     const state = () => ctx.state(eventsModule);
     const byId = (value: unknown) => findEvent(state(), value);
@@ -510,3 +514,110 @@ export const eventsModule: MockModule<EventsState> = {
     });
   },
 };
+
+// Discovery seed: approved public-sale events over every category, city, subcategory and sport, so that the
+// explore list has three pages and every category, sport and stadium page has rows.
+function seedDiscoveryEvents(): MockEvent[] {
+  const created = (days: number) => isoDaysFromNow(-days, 10);
+  const rows: [
+    number,
+    string,
+    string,
+    string | null,
+    string | null,
+    string,
+    number,
+    number,
+    boolean,
+  ][] = [
+    // id, title, category, subcategory, sport slug, city, stadium id, days ahead, trending
+    [9, 'Delhi Capitals vs Punjab Kings', 'sports', 'T20 League', 'cricket', 'Delhi', 9, 8, false],
+    [10, 'Mumbai Marathon Expo Run', 'sports', 'Running', null, 'Mumbai', 1, 30, false],
+    [11, 'Chennai Open Tennis Quarterfinals', 'sports', 'Tennis', 'tennis', 'Chennai', 10, 14, true],
+    [12, 'Bengaluru Esports Showdown', 'sports', 'Esports', 'esports', 'Bengaluru', 2, 18, false],
+    [13, 'Hyderabad vs Goa Football Cup', 'sports', 'Football', 'football', 'Hyderabad', 5, 22, false],
+    [14, 'IIT Bombay Mood Indigo Pro Nite', 'college', 'College Fest', null, 'Mumbai', 8, 11, true],
+    [15, 'Pune Freshers Welcome Bash', 'college', 'Freshers', null, 'Pune', 7, 16, false],
+    [16, 'Delhi University Drama Cup', 'college', 'Theatre', null, 'Delhi', 3, 27, false],
+    [17, 'Mumbai Fintech Founders Meetup', 'corporate', 'Networking', null, 'Mumbai', 8, 13, false],
+    [18, 'Bengaluru Product Leaders Forum', 'corporate', 'Conference', null, 'Bengaluru', 2, 35, false],
+    [19, 'Kolkata Durga Puja Cultural Night', 'cultural', 'Music', null, 'Kolkata', 6, 19, true],
+    [20, 'Jaipur Literature Evenings', 'cultural', 'Literature', null, 'Jaipur', 11, 24, false],
+    [21, 'Kathak Under The Stars', 'cultural', 'Dance', null, 'Delhi', 3, 29, false],
+    [22, 'Chennai Summer Family Fiesta', 'family', 'Carnival', null, 'Chennai', 10, 10, false],
+    [23, 'Bengaluru Kids Science Fair', 'family', 'Kids', null, 'Bengaluru', 2, 21, false],
+    [24, 'Hyderabad Eid Milan Gathering', 'islamic', 'Community', null, 'Hyderabad', 5, 17, false],
+    [25, 'Mumbai Sufi Qawwali Night', 'islamic', 'Music', null, 'Mumbai', 1, 26, true],
+    [26, 'Lucknow Community Iftar Bazaar', 'islamic', 'Community', null, 'Lucknow', 12, 33, false],
+  ];
+  const stadiums: Record<number, [string, string, number, number]> = {
+    1: ['Wankhede Stadium', 'Mumbai', 18.9389, 72.8258],
+    2: ['Sree Kanteerava Stadium', 'Bengaluru', 12.9698, 77.5929],
+    3: ['Jawaharlal Nehru Stadium', 'Delhi', 28.5828, 77.2344],
+    5: ['HITEX Exhibition Centre', 'Hyderabad', 17.4706, 78.3738],
+    6: ['Vivekananda Yuba Bharati Krirangan', 'Kolkata', 22.5697, 88.4089],
+    7: ['Shivajinagar Grounds', 'Pune', 18.5308, 73.8475],
+    8: ['NSCI Dome', 'Mumbai', 18.9942, 72.8184],
+    9: ['Arun Jaitley Stadium', 'Delhi', 28.6379, 77.2432],
+    10: ['MA Chidambaram Stadium', 'Chennai', 13.0628, 80.2793],
+    11: ['Birla Auditorium', 'Jaipur', 26.8921, 75.8069],
+    12: ['Ekana Stadium', 'Lucknow', 26.8115, 80.9487],
+  };
+  const sportNames: Record<string, string> = {
+    cricket: 'Cricket',
+    football: 'Football',
+    tennis: 'Tennis',
+    esports: 'Esports',
+  };
+  const categoryNames: Record<string, string> = {
+    sports: 'Sports',
+    college: 'College',
+    corporate: 'Corporate',
+    cultural: 'Cultural',
+    family: 'Family',
+    islamic: 'Religious',
+  };
+  return rows.map(([id, title, category, subcategory, sport, city, stadiumId, days, trending], index) => {
+    const [stadiumName, stadiumCity, latitude, longitude] = stadiums[stadiumId];
+    const price = [299, 499, 0, 799, 1200, 150][index % 6];
+    const slug = title
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-|-$/g, '');
+    return {
+      event_status: 'approved',
+      country: 'India',
+      created_at: created(40 - index),
+      ...(index % 3 === 0 ? vikram : {}),
+      id,
+      slug,
+      title,
+      description: `${title}: tickets now open on Kelvaro.`,
+      date: isoDaysFromNow(days, 18),
+      banner_url: null,
+      accent_color: '#7C3AED',
+      category,
+      category_name: categoryNames[category],
+      subcategory,
+      sport_name: sport ? sportNames[sport] : null,
+      sport_slug: sport,
+      is_trending: trending,
+      venue: stadiumName,
+      city,
+      stadium_id: stadiumId,
+      stadium_name: stadiumName,
+      stadium_city: stadiumCity,
+      capacity: 1000,
+      tickets_sold: 100 + index * 10,
+      latitude,
+      longitude,
+      ticket_mode: 'public_sale',
+      visibility_mode: 'public',
+      seat_map_mode: 'general',
+      seating_layout_json: null,
+      min_price: price,
+      price,
+      categories: [tier(id * 100 + 1, 'General', price, 800, 600, '#7C3AED')],
+    };
+  });
+}

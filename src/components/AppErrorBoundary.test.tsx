@@ -15,7 +15,11 @@ describe('the recovery card', () => {
   it.each([
     ['a failure without a message', new Error(''), 'Diagnostic: Something went wrong while loading the app.'],
     ['a thrown non-Error value', { code: 7 }, 'Diagnostic: Something went wrong while loading the app.'],
-    ['a failure with a message', new TypeError('Cannot read properties of undefined'), 'Diagnostic: Cannot read properties of undefined'],
+    [
+      'a failure with a message',
+      new TypeError('Cannot read properties of undefined'),
+      'Diagnostic: Cannot read properties of undefined',
+    ],
     ['markup in the message', new Error('<b>bold</b>'), 'Diagnostic: <b>bold</b>'],
   ])('shows %s as its diagnostic line', (_label, failure, line) => {
     render(
@@ -78,7 +82,14 @@ describe('the one automatic reload', () => {
 });
 
 it('"Refresh Experience" clears every kelvaro: session key and keeps checkout_data and local storage', () => {
-  for (const key of ['kelvaro:chunk-reload-once', 'kelvaro:splash:v1', 'kelvaro:home:mumbai', 'kelvaro:event:5', 'checkout_data', 'other']) {
+  for (const key of [
+    'kelvaro:chunk-reload-once',
+    'kelvaro:splash:v1',
+    'kelvaro:home:mumbai',
+    'kelvaro:event:5',
+    'checkout_data',
+    'other',
+  ]) {
     sessionStorage.setItem(key, '1');
   }
   localStorage.setItem('token', 'a.b.c');

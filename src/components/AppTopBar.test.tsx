@@ -8,7 +8,8 @@ import { LOCATION_KEY, TOKEN_KEY } from '@/core/storageKeys';
 import { AppTopBar } from './AppTopBar';
 
 const b64 = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
-const tokenFor = (role: string) => `${b64({ alg: 'HS256' })}.${b64({ id: 2, email: `${role}@kelvaro.demo`, name: 'V', role })}.sig`;
+const tokenFor = (role: string) =>
+  `${b64({ alg: 'HS256' })}.${b64({ id: 2, email: `${role}@kelvaro.demo`, name: 'V', role })}.sig`;
 
 const jsonReply = (body: unknown, status = 200) =>
   new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
@@ -50,7 +51,15 @@ beforeEach(() => {
       if (url.includes('/api/auth/logout')) return jsonReply({ success: true });
       if (url.includes('/api/notifications')) {
         const list = signedIn
-          ? [{ id: 1, title: 'Event approved', message: 'Listed', is_read: false, created_at: new Date().toISOString() }]
+          ? [
+              {
+                id: 1,
+                title: 'Event approved',
+                message: 'Listed',
+                is_read: false,
+                created_at: new Date().toISOString(),
+              },
+            ]
           : [];
         return jsonReply({ notifications: list, unread_count: list.length });
       }
@@ -71,16 +80,26 @@ describe('AppTopBar', () => {
   });
 
   it('follows the chosen place: city, else locality, else "Choose city"', async () => {
-    localStorage.setItem(LOCATION_KEY, JSON.stringify({ latitude: 19.05, longitude: 72.83, city: '', locality: 'Bandra' }));
+    localStorage.setItem(
+      LOCATION_KEY,
+      JSON.stringify({ latitude: 19.05, longitude: 72.83, city: '', locality: 'Bandra' }),
+    );
     renderBar();
-    expect(await screen.findByRole('button', { name: 'Change location, currently Bandra' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('button', { name: 'Change location, currently Bandra' }),
+    ).toBeInTheDocument();
   });
 
   it('signing out removes the shortcut and the previous user’s notices at once', async () => {
     localStorage.setItem(TOKEN_KEY, tokenFor('organizer'));
     renderBar();
-    expect(screen.getByRole('link', { name: 'Open organizer' })).toHaveAttribute('href', '/organizer/dashboard');
-    expect(screen.getByRole('button', { name: 'Change location, currently Choose city' })).toBeInTheDocument();
+    expect(screen.getByRole('link', { name: 'Open organizer' })).toHaveAttribute(
+      'href',
+      '/organizer/dashboard',
+    );
+    expect(
+      screen.getByRole('button', { name: 'Change location, currently Choose city' }),
+    ).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Notifications' }));
     expect(await screen.findByText('Event approved')).toBeInTheDocument();

@@ -15,7 +15,12 @@ interface RoleShortcut {
 function shortcutFor(role: string | undefined): RoleShortcut | null {
   if (role === 'admin') return { label: 'Admin', shortLabel: 'Admin', to: '/admin', icon: ShieldCheck };
   if (role === 'organizer') {
-    return { label: 'Open organizer', shortLabel: 'Organizer', to: '/organizer/dashboard', icon: LayoutDashboard };
+    return {
+      label: 'Open organizer',
+      shortLabel: 'Organizer',
+      to: '/organizer/dashboard',
+      icon: LayoutDashboard,
+    };
   }
   return null;
 }

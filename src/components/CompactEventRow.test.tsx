@@ -3,7 +3,11 @@ import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/core/config', () => ({
-  config: { storageBaseUrl: '', stockPhotoUrl: 'https://stock.test', placeholderImageUrl: 'https://placeholder.test' },
+  config: {
+    storageBaseUrl: '',
+    stockPhotoUrl: 'https://stock.test',
+    placeholderImageUrl: 'https://placeholder.test',
+  },
 }));
 
 import { CompactEventRow, type CompactEvent } from './CompactEventRow';

@@ -11,8 +11,12 @@ const b64 = (value: unknown) => btoa(JSON.stringify(value)).replace(/=+$/, '');
 const customerToken = `${b64({ alg: 'HS256' })}.${b64({ id: 1, email: 'customer@kelvaro.demo', name: 'Asha', role: 'customer' })}.sig`;
 
 type Answer = () => Promise<Response>;
-const json = (body: unknown, status = 200): Answer => () =>
-  Promise.resolve(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }));
+const json =
+  (body: unknown, status = 200): Answer =>
+  () =>
+    Promise.resolve(
+      new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+    );
 
 /** Answers follow requests in turn; the session refresh is refused. */
 function stubServer(...answers: Answer[]) {
@@ -52,7 +56,10 @@ function renderButton(props: Partial<Parameters<typeof FollowButton>[0]> = {}) {
     <AuthProvider>
       <MemoryRouter initialEntries={['/organizers/22']}>
         <Routes>
-          <Route path="/organizers/:id" element={<FollowButton organizerId="22/x" onToggle={onToggle} {...props} />} />
+          <Route
+            path="/organizers/:id"
+            element={<FollowButton organizerId="22/x" onToggle={onToggle} {...props} />}
+          />
           <Route path="/login" element={<LoginProbe />} />
         </Routes>
       </MemoryRouter>

@@ -22,12 +22,20 @@ describe('SafeImage', () => {
   it('after a failed load keeps the block, styled by fallbackClassName, even for a later address', () => {
     const onError = vi.fn();
     const { container, rerender } = render(
-      <SafeImage src="https://cdn.example.com/broken.jpg" alt="" className="h-10" fallbackClassName="h-20" onError={onError} />,
+      <SafeImage
+        src="https://cdn.example.com/broken.jpg"
+        alt=""
+        className="h-10"
+        fallbackClassName="h-20"
+        onError={onError}
+      />,
     );
     fireEvent.error(container.querySelector('img')!);
     expect(onError).toHaveBeenCalledOnce();
 
-    rerender(<SafeImage src="https://cdn.example.com/fine.jpg" alt="" className="h-10" fallbackClassName="h-20" />);
+    rerender(
+      <SafeImage src="https://cdn.example.com/fine.jpg" alt="" className="h-10" fallbackClassName="h-20" />,
+    );
     expect(container.querySelector('img')).toBeNull();
     const block = container.firstElementChild!;
     expect(block).toHaveClass('h-20');

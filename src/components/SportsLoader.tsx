@@ -34,7 +34,11 @@ export function SportsLoader({
       <div
         className={cx(cardClass({ padding: 'none' }), 'flex max-w-sm flex-col items-center gap-3 px-8 py-7 text-center', cardClassName)}
       >
-        <div role="status" aria-label={`${eyebrow} Kelvaro`} className="relative grid h-16 w-16 place-items-center">
+        <div
+          role="status"
+          aria-label={`${eyebrow} Kelvaro`}
+          className="relative grid h-16 w-16 place-items-center"
+        >
           <span
             aria-hidden="true"
             className="absolute inset-0 rounded-full border-4 border-brand-200 border-t-brand-600 motion-safe:animate-[spin_1.05s_linear_infinite]"

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isFresh, readCache, removeCache, writeCache } from './sessionCache';
+import { inspectCache, isFresh, readCache, removeCache, writeCache } from './sessionCache';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -54,5 +54,20 @@ describe('screen caches', () => {
     writeCache('kelvaro:profile:bookings', { bookings: [] });
     removeCache('kelvaro:profile:bookings');
     expect(sessionStorage.getItem('kelvaro:profile:bookings')).toBeNull();
+  });
+});
+
+describe('inspectCache', () => {
+  it.each([
+    ['nothing stored', null, 'none'],
+    ['text that is not JSON', '{oops', 'unparsable'],
+    ['JSON without a stamp', '{"data":{}}', 'unstamped'],
+    ['a stamp that is not a number', '{"cachedAt":"yesterday","data":{}}', 'unstamped'],
+    ['JSON that is not a record', '[1,2]', 'unstamped'],
+    ['a stamped entry', '{"cachedAt":5,"data":{"a":1}}', 'entry'],
+  ])('tells %s', (_name, raw, state) => {
+    sessionStorage.clear();
+    if (raw !== null) sessionStorage.setItem('kelvaro:sport:x', raw);
+    expect(inspectCache('kelvaro:sport:x', { stampField: 'cachedAt' }).state).toBe(state);
   });
 });

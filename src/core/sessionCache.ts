@@ -51,3 +51,29 @@ export function removeCache(key: string): void {
     // storage blocked: nothing to remove
   }
 }
+
+export type CacheLook<T> =
+  | { state: 'none' }
+  /** Not JSON at all: a screen that removes such entries does so. */
+  | { state: 'unparsable' }
+  /** JSON, but no record with a readable stamp: passed over and left in place. */
+  | { state: 'unstamped' }
+  | { state: 'entry'; entry: CacheEntry<T> };
+
+/** Reads an entry and tells why there is none: nothing stored, text that is not JSON, or no readable stamp. */
+export function inspectCache<T extends object>(key: string, options: CacheOptions = {}): CacheLook<T> {
+  let raw: string | null;
+  try {
+    raw = sessionStorage.getItem(key);
+  } catch {
+    return { state: 'none' };
+  }
+  if (raw === null) return { state: 'none' };
+  try {
+    JSON.parse(raw);
+  } catch {
+    return { state: 'unparsable' };
+  }
+  const entry = readCache<T>(key, options);
+  return entry ? { state: 'entry', entry } : { state: 'unstamped' };
+}

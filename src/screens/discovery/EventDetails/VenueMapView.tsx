@@ -5,7 +5,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import 'leaflet/dist/leaflet.css';
-import { config } from '@/core/config';
+import { venueTileUrl } from '@/core/config';
 
 // Leaflet finds its default marker pictures through the stylesheet's path, which a bundle breaks.
 L.Marker.prototype.options.icon = L.icon({
@@ -88,7 +88,7 @@ export default function VenueMapView({ latitude, longitude, title, subtitle, hei
       zoomControl={false}
       attributionControl={false}
     >
-      <TileLayer url={config.mapTileUrl} attribution={OSM_ATTRIBUTION} />
+      <TileLayer url={venueTileUrl} attribution={OSM_ATTRIBUTION} />
       <AttributionControl prefix={false} />
       <Marker
         position={center}

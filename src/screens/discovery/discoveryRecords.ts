@@ -1,0 +1,117 @@
+// Readers for the discovery replies these screens take in: events as lists and the records around them.
+import * as v from 'valibot';
+import {
+  bool,
+  decode,
+  decodeList,
+  id,
+  list,
+  numeric,
+  optionalRecord,
+  record,
+  text,
+} from '@/core/records/fields';
+
+const eventSchema = record({
+  id: id(),
+  slug: text(),
+  title: text(),
+  description: text(),
+  date: text(),
+  created_at: text(),
+  banner_url: text(),
+  image_url: text(),
+  min_price: numeric(),
+  price: numeric(),
+  is_expired: bool(),
+  is_sold_out: bool(),
+  is_trending: bool(),
+  venue: text(),
+  stadium_name: text(),
+  stadium_city: text(),
+  city: text(),
+  sport_name: text(),
+  sport_slug: text(),
+  category: text(),
+  category_name: text(),
+  subcategory: text(),
+});
+
+type EventFields = v.InferOutput<typeof eventSchema>;
+
+/** An event of a discovery list: an id is always there (a row without one cannot be opened). */
+export type ListEvent = Omit<EventFields, 'id' | 'title'> & { id: number | string; title: string };
+
+const withId = (entry: EventFields): ListEvent | null =>
+  entry.id === undefined ? null : { ...entry, id: entry.id, title: entry.title ?? '' };
+
+/** A list of events: entries that are not records or have no id are dropped. */
+export function readEventList(value: unknown): ListEvent[] {
+  return decodeList(eventSchema, value)
+    .map(withId)
+    .filter((entry): entry is ListEvent => entry !== null);
+}
+
+const eventListSchema = v.pipe(
+  list(eventSchema),
+  v.transform((entries) => entries.map(withId).filter((entry): entry is ListEvent => entry !== null)),
+);
+
+export const stadiumSchema = record({
+  id: id(),
+  name: text(),
+  city: text(),
+  capacity: numeric(),
+  banner_url: text(),
+});
+
+export type StadiumRecord = v.InferOutput<typeof stadiumSchema>;
+
+/** `GET /api/stadiums/<id>`: the stadium and the matches coming up there. */
+export function readStadiumDetail(value: unknown) {
+  return decode(record({ stadium: optionalRecord(stadiumSchema), matches: eventListSchema }), value);
+}
+
+const organizerSchema = record({
+  id: id(),
+  name: text(),
+  organization_name: text(),
+  country: text(),
+  event_category: text(),
+  is_following: bool(),
+  follower_count: numeric(),
+  total_tickets_sold: numeric(),
+});
+
+export type PublicOrganizer = v.InferOutput<typeof organizerSchema>;
+
+/** `GET /api/organizers/<id>`: the organizer and their events. */
+export function readOrganizerDetail(value: unknown) {
+  return decode(record({ organizer: optionalRecord(organizerSchema), events: eventListSchema }), value);
+}
+
+const sportSchema = record({ id: id(), slug: text(), name: text(), description: text(), tagline: text() });
+
+export type SportRecord = v.InferOutput<typeof sportSchema>;
+
+export function readSportList(value: unknown): SportRecord[] {
+  return decodeList(sportSchema, value);
+}
+
+/** `GET /api/sports/<slug>`: the sport, its events and its stadiums. */
+export function readSportDetail(value: unknown) {
+  return decode(
+    record({ sport: optionalRecord(sportSchema), events: eventListSchema, stadiums: list(stadiumSchema) }),
+    value,
+  );
+}
+
+export type SportDetail = NonNullable<ReturnType<typeof readSportDetail>>;
+
+const categorySchema = record({ slug: text(), name: text(), description: text(), banner_image: text() });
+
+export type CategoryRecord = v.InferOutput<typeof categorySchema>;
+
+export function readCategory(value: unknown): CategoryRecord | null {
+  return decode(categorySchema, value);
+}
