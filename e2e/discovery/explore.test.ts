@@ -3,6 +3,7 @@ import { test, expect, signInAs, receivedEvents } from '../fixtures';
 import type { RunningMockServer } from '../../mock-api/server';
 import { expectNoSeriousAxeFindings } from '../shell/helpers';
 import { fakeJson } from './helpers';
+import { eventsModule } from '../../mock-api/modules/events';
 
 const MUMBAI = {
   latitude: 19.076,
@@ -18,6 +19,12 @@ async function enter(page: Page, mock: RunningMockServer, place?: object) {
   if (place)
     await page.evaluate((value) => localStorage.setItem('kelvaro:location:v2', JSON.stringify(value)), place);
 }
+
+/** How many events the seeded mock lists publicly. */
+const listedCount = (mock: RunningMockServer) =>
+  mock.ctx
+    .state(eventsModule)
+    .events.filter((e) => (e.event_status ?? 'approved') === 'approved' && e.visibility_mode !== 'private').length;
 
 /** Query texts of the event-list requests from now on. */
 function watchQueries(page: Page): string[] {
@@ -182,14 +189,16 @@ test('a fresh cache entry shows without the skeleton until the server answers', 
 test('pages ten cards at a time and goes back to page 1 on a new choice', async ({ page, mock }) => {
   await enter(page, mock);
   await page.goto('/events');
-  await expect(page.getByText('25 events')).toBeVisible();
+  const listed = listedCount(mock);
+  expect(Math.ceil(listed / 10)).toBe(3);
+  await expect(page.getByText(`${listed} events`)).toBeVisible();
   const pager = page.getByRole('navigation', { name: 'Pages' });
   await expect(pager).toContainText('1 / 3');
   await expect(pager.getByRole('button', { name: 'Previous page' })).toBeDisabled();
   await pager.getByRole('button', { name: 'Next page' }).click();
   await pager.getByRole('button', { name: 'Next page' }).click();
   await expect(pager).toContainText('3 / 3');
-  await expect(cards(page)).toHaveCount(5);
+  await expect(cards(page)).toHaveCount(listed - 20);
   await expect(pager.getByRole('button', { name: 'Next page' })).toBeDisabled();
   await page.getByRole('group', { name: 'Order' }).getByRole('button', { name: 'Recent' }).click();
   await expect(pager).toContainText('1 / 3');
@@ -199,7 +208,7 @@ test('the search filters on the device and is tracked once it stands still', asy
   await enter(page, mock);
   await page.clock.install();
   await page.goto('/events');
-  await expect(page.getByText('25 events')).toBeVisible();
+  await expect(page.getByText(`${listedCount(mock)} events`)).toBeVisible();
   const field = page.getByRole('searchbox', { name: 'Search events, teams, venues...' });
   await field.fill('de');
   await page.clock.runFor(2000);
@@ -239,7 +248,7 @@ test('the filter sheet chooses a city, Reset clears every choice and the address
   await expect(sheet).toBeVisible();
   await expect(page.getByRole('searchbox')).toHaveValue('');
   await expect(page.getByRole('button', { name: 'Filters', exact: true })).toBeVisible();
-  await expect(page.getByText('25 events')).toBeVisible();
+  await expect(page.getByText(`${listedCount(mock)} events`)).toBeVisible();
 
   await sheet.getByRole('group', { name: 'City' }).getByRole('button', { name: 'Pune' }).click();
   await page.mouse.click(5, 5);
