@@ -6,6 +6,8 @@ import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
+import { paymentsModule } from './modules/payments';
+import { seatsModule } from './modules/seats';
 import { usersModule } from './modules/users';
 
 export const modules: MockModule<unknown>[] = [
@@ -16,4 +18,6 @@ export const modules: MockModule<unknown>[] = [
   ordersModule as MockModule<unknown>,
   followsModule as MockModule<unknown>,
   accountModule as MockModule<unknown>,
+  seatsModule as MockModule<unknown>,
+  paymentsModule as MockModule<unknown>,
 ];
