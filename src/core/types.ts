@@ -154,7 +154,7 @@ export interface CheckoutData {
   venue?: string;
   /** Left out when the event has no start date. */
   date?: string;
-  selectedSeats?: string[];
+  selectedSeats?: SeatId[];
   accentColor?: string;
   // Accepted by checkout when present; no screen of this app writes them.
   userName?: string;
@@ -254,4 +254,40 @@ export interface SelectedLocation {
 /** One record of `GET /api/profile/bookings`; the profile reads only the event's start. */
 export interface ProfileBooking {
   event_date?: string | null;
+}
+
+/** A seat's identity as the seat map gives it; it goes back to the server in the same JSON type. */
+export type SeatId = number | string;
+
+/** One seat of the seat map: "selected" (held by the caller), "held" (by another buyer), "sold", else available. */
+export interface SeatView {
+  id: SeatId;
+  number?: number | string;
+  label?: string;
+  tier?: string;
+  status?: string;
+}
+
+export interface SeatRowView {
+  row?: string;
+  seats: SeatView[];
+}
+
+export interface SeatSectionView {
+  name?: string;
+  rows: SeatRowView[];
+}
+
+/** Reply of `GET /api/events/<id>/seats?categoryId=<cat>`: the seats of one tier. */
+export interface SeatAvailability {
+  event?: {
+    id?: number | string;
+    title?: string;
+    stadium_name?: string;
+    date?: string;
+    accent_color?: string;
+  };
+  category?: { id?: number | string; name?: string; price?: number };
+  sections: SeatSectionView[];
+  expiresAt?: string;
 }
