@@ -6,10 +6,12 @@ import { failureMessage } from '@/core/api/client';
 import { readCheckoutData, removeCheckoutData } from '@/core/checkoutHandoff';
 import { launchOfferActive, launchOfferLabel, launchPaymentNotice } from '@/core/launchTrial';
 import { useToast } from '@/core/toast/ToastProvider';
+import { useSingleSubmit } from '@/core/useSingleSubmit';
 import { BookingSteps } from './BookingSteps';
 import { BOOKING_FAILED, confirmOrder, createBookingOrder, playConfetti } from './Checkout/bookingActions';
 import { ConfirmedOverlay } from './Checkout/ConfirmedOverlay';
 import { OrderSummary } from './Checkout/OrderSummary';
+import { runPaymentLeg } from './Checkout/paymentGateway';
 
 type Step = 2 | 3 | 4;
 
@@ -20,6 +22,7 @@ interface BuyerDetails {
 }
 
 const LAUNCH_CONFIRMED = 'Booking confirmed! No online payment or platform commission during launch.';
+const PAYMENT_CONFIRMED = 'Payment confirmed! Your tickets are on the way.';
 const DETAILS_FORM = 'checkout-details';
 
 const startText = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -70,10 +73,14 @@ export default function Checkout() {
     email: startText(booking?.userEmail),
     phone: '',
   }));
-  const [processing, setProcessing] = useState(false);
+  const submit = useSingleSubmit();
+  // A gateway success that came after the wait: its verification and confirmation still run.
+  const [lateSuccess, setLateSuccess] = useState(false);
+  const processing = submit.busy || lateSuccess;
   const [confirmed, setConfirmed] = useState(false);
   const [bookingId, setBookingId] = useState<string | null>(null);
-  const submitting = useRef(false);
+  // An order paid and verified whose confirmation failed: the next press only confirms it.
+  const paidOrder = useRef<number | string | null>(null);
   const leftForHome = useRef(false);
   const mounted = useRef(true);
   const confirmHeading = useRef<HTMLHeadingElement>(null);
@@ -116,19 +123,55 @@ export default function Checkout() {
     removeCheckoutData();
   };
 
-  const confirmBooking = async () => {
-    // Online payment is not offered in this build; nothing is sent without the launch offer.
-    if (!launchOfferActive || submitting.current) return;
-    submitting.current = true;
-    setProcessing(true);
+  const confirmPaid = async (orderId: number | string) => {
+    paidOrder.current = orderId;
     try {
-      const orderId = await createBookingOrder(booking);
-      await finalizeBooking(orderId, LAUNCH_CONFIRMED);
+      await finalizeBooking(orderId, PAYMENT_CONFIRMED);
+      paidOrder.current = null;
     } catch (error) {
-      submitting.current = false;
+      throw new Error(
+        `Payment received. Booking not confirmed yet: ${failureMessage(error, BOOKING_FAILED)}`,
+      );
+    }
+  };
+
+  const onLateSuccess = (work: Promise<void>) => {
+    setLateSuccess(true);
+    work
+      .catch((error: unknown) => toast.error(failureMessage(error, BOOKING_FAILED)))
+      .finally(() => setLateSuccess(false));
+  };
+
+  const confirmBooking = async () => {
+    if (processing) return;
+    try {
+      await submit.run(async (idempotencyKey) => {
+        if (paidOrder.current !== null) return confirmPaid(paidOrder.current);
+        const orderId = await createBookingOrder(booking, idempotencyKey);
+        try {
+          if (launchOfferActive) {
+            await finalizeBooking(orderId, LAUNCH_CONFIRMED);
+            return;
+          }
+          await runPaymentLeg({
+            orderId,
+            booking,
+            buyer: details,
+            idempotencyKey,
+            onVerified: async (verifiedId) => {
+              if (verifiedId) setBookingId(verifiedId);
+              await confirmPaid(orderId);
+            },
+            onLateSuccess,
+          });
+        } catch (error) {
+          // The order was made: another press is another attempt.
+          submit.reset();
+          throw error;
+        }
+      });
+    } catch (error) {
       toast.error(failureMessage(error, BOOKING_FAILED));
-    } finally {
-      setProcessing(false);
     }
   };
 
@@ -152,7 +195,9 @@ export default function Checkout() {
           </button>
           <div>
             <h1 className="text-lg leading-tight font-bold text-slate-900">Review Booking</h1>
-            <p className="text-xs text-slate-600">Free launch checkout</p>
+            <p className="text-xs text-slate-600">
+              {launchOfferActive ? 'Free launch checkout' : 'Secure online payment'}
+            </p>
           </div>
         </div>
       </header>
@@ -233,23 +278,27 @@ export default function Checkout() {
                   >
                     Confirm Booking
                   </h2>
-                  <span className="inline-flex items-center gap-1 rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-800">
-                    <ShieldCheck aria-hidden="true" className="h-3.5 w-3.5" />
-                    Launch checkout active
-                  </span>
+                  {launchOfferActive && (
+                    <span className="inline-flex items-center gap-1 rounded-full bg-emerald-50 px-3 py-1 text-xs font-bold text-emerald-800">
+                      <ShieldCheck aria-hidden="true" className="h-3.5 w-3.5" />
+                      Launch checkout active
+                    </span>
+                  )}
                 </div>
-                <div className="mt-4 rounded-2xl bg-emerald-50 p-4">
-                  <p className="text-xs font-bold tracking-wide text-emerald-800 uppercase">
-                    {launchOfferLabel}
-                  </p>
-                  <h3 className="mt-1 text-base font-bold text-slate-900">No online payment today</h3>
-                  <p className="mt-1 text-sm text-slate-700">{launchPaymentNotice}</p>
-                  <ul className="mt-3 flex flex-wrap gap-2">
-                    <Chip>0% fee</Chip>
-                    <Chip>Admin approved</Chip>
-                    <Chip>Instant QR</Chip>
-                  </ul>
-                </div>
+                {launchOfferActive && (
+                  <div className="mt-4 rounded-2xl bg-emerald-50 p-4">
+                    <p className="text-xs font-bold tracking-wide text-emerald-800 uppercase">
+                      {launchOfferLabel}
+                    </p>
+                    <h3 className="mt-1 text-base font-bold text-slate-900">No online payment today</h3>
+                    <p className="mt-1 text-sm text-slate-700">{launchPaymentNotice}</p>
+                    <ul className="mt-3 flex flex-wrap gap-2">
+                      <Chip>0% fee</Chip>
+                      <Chip>Admin approved</Chip>
+                      <Chip>Instant QR</Chip>
+                    </ul>
+                  </div>
+                )}
                 {step === 3 && (
                   <button type="button" onClick={() => setStep(2)} className={`${secondaryButton} mt-5`}>
                     Back to Details
@@ -266,7 +315,7 @@ export default function Checkout() {
                 <button
                   type="button"
                   onClick={confirmBooking}
-                  disabled={processing || !launchOfferActive}
+                  disabled={processing}
                   className={`${primaryButton} mt-4`}
                 >
                   {processing ? (
@@ -274,10 +323,8 @@ export default function Checkout() {
                       <Loader2 aria-hidden="true" className="h-4 w-4 motion-safe:animate-spin" />
                       Processing...
                     </>
-                  ) : launchOfferActive ? (
-                    'Confirm Booking'
                   ) : (
-                    'Online payment is not available yet'
+                    'Confirm Booking'
                   )}
                 </button>
                 <div className="mt-3 flex justify-center gap-2 text-xs font-semibold text-slate-700">
@@ -285,10 +332,12 @@ export default function Checkout() {
                     <BadgeCheck aria-hidden="true" className="h-3.5 w-3.5 text-violet-700" />
                     Verified Organizer
                   </span>
-                  <span className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2.5 py-1">
-                    <CreditCard aria-hidden="true" className="h-3.5 w-3.5 text-violet-700" />
-                    No online payment
-                  </span>
+                  {launchOfferActive && (
+                    <span className="inline-flex items-center gap-1 rounded-full bg-slate-100 px-2.5 py-1">
+                      <CreditCard aria-hidden="true" className="h-3.5 w-3.5 text-violet-700" />
+                      No online payment
+                    </span>
+                  )}
                 </div>
               </>
             )}

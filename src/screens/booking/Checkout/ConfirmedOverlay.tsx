@@ -1,5 +1,6 @@
 import { CircleCheck } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
+import { launchOfferActive } from '@/core/launchTrial';
 import { SeatChips } from './SeatChips';
 
 interface ConfirmedOverlayProps {
@@ -22,7 +23,9 @@ export function ConfirmedOverlay({
         <CircleCheck aria-hidden="true" className="h-14 w-14 text-emerald-600" />
         <h2 className="mt-3 text-2xl font-black text-slate-900">Booking Confirmed</h2>
         <p className="mt-2 text-sm text-slate-600">
-          Your QR tickets are ready. No online payment was collected during launch.
+          {launchOfferActive
+            ? 'Your QR tickets are ready. No online payment was collected during launch.'
+            : 'Your QR tickets are ready.'}
         </p>
       </div>
       <dl className="mt-5 space-y-3 rounded-2xl bg-slate-50 p-4 text-sm">

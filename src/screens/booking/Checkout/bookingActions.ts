@@ -1,5 +1,6 @@
 import { apiRequest, jsonBody } from '@/core/api/client';
 import type { CheckoutData, OrderConfirmation, OrderCreated } from '@/core/types';
+import { withIdempotencyKey } from '@/core/useSingleSubmit';
 
 export const BOOKING_FAILED = 'Booking confirmation failed. Please try again.';
 export const CONFIRM_FAILED = 'Failed to confirm booking';
@@ -19,8 +20,10 @@ export function orderBody(booking: CheckoutData) {
 }
 
 /** Creates the order; a reply without an order id counts as a failure. */
-export async function createBookingOrder(booking: CheckoutData): Promise<OrderId> {
-  const reply = asObject<OrderCreated>(await apiRequest('/api/orders', jsonBody('POST', orderBody(booking))));
+export async function createBookingOrder(booking: CheckoutData, idempotencyKey: string): Promise<OrderId> {
+  const reply = asObject<OrderCreated>(
+    await apiRequest('/api/orders', withIdempotencyKey(jsonBody('POST', orderBody(booking)), idempotencyKey)),
+  );
   const { orderId } = reply;
   if (orderId === undefined || orderId === null || orderId === '') throw new Error(BOOKING_FAILED);
   return orderId;
