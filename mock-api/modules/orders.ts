@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
 import { eventsModule, findEvent, type MockEvent } from './events';
-import { heldBy, seatsModule, sellSeats } from './seats';
+import { hasSeatMap, heldBy, seatsModule, sellSeats } from './seats';
 
 // Orders, the tickets they issue, and customers' disputes.
 export interface MockTicket {
@@ -349,7 +349,7 @@ export const ordersModule: MockModule<OrdersState> = {
       const checked = checkLines(event, body.items);
       if (!checked.ok) return c.json({ error: checked.error }, checked.status);
       const seats = Array.isArray(body.selectedSeats) ? body.selectedSeats.map(String) : [];
-      if (seats.length > 0) {
+      if (seats.length > 0 && hasSeatMap(event)) {
         // Reserved seats: only the caller's live hold on this tier, one ticket per seat.
         const held = new Set(
           heldBy(ctx.state(seatsModule), user.id, event.id, event.categories[checked.value[0].tierIndex].id),
@@ -395,7 +395,7 @@ export const ordersModule: MockModule<OrdersState> = {
       );
       if (!checked.ok) return c.json({ error: checked.error }, checked.status);
 
-      if (order.selected_seats.length > 0) {
+      if (order.selected_seats.length > 0 && hasSeatMap(event)) {
         if (order.selected_seats.some((seat) => ctx.state(seatsModule).sold.has(`${event.id}:${seat}`)))
           return c.json({ error: 'Seats no longer held' }, 409);
         sellSeats(ctx.state(seatsModule), event.id, order.selected_seats);

@@ -65,6 +65,9 @@ export function readLayout(event: MockEvent): LayoutSection[] {
   }));
 }
 
+/** Whether the event sells reserved seats from a layout. */
+export const hasSeatMap = (event: MockEvent) => readLayout(event).length > 0;
+
 /**
  * Whether a seat belongs to the tier: seats carry the layout's own class words, matched to the tier by
  * name; an event whose tiers match none of the words sells every seat in every tier.
