@@ -13,6 +13,10 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: put chromium on PATH or set CHROME_PATH.');
 }
 
+/** The second build, with the launch offer off and the gateway script at a test address. */
+export const GATEWAY_DIST = 'dist-gateway';
+export const TEST_GATEWAY_SCRIPT = 'https://gateway.kelvaro.test/v1/checkout.js';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -41,4 +45,8 @@ export default defineConfig({
     locale: 'en-IN',
     timezoneId: 'Asia/Kolkata',
   },
+  projects: [
+    { name: 'app', testIgnore: 'gateway/**' },
+    { name: 'gateway', testMatch: 'gateway/**/*.test.ts', use: { distDir: GATEWAY_DIST } },
+  ],
 });
