@@ -17,7 +17,7 @@ function chromiumPath(): string {
 export const GATEWAY_DIST = 'dist-gateway';
 export const TEST_GATEWAY_SCRIPT = 'https://gateway.kelvaro.test/v1/checkout.js';
 
-export default defineConfig({
+export default defineConfig<object, { distDir: string }>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
   fullyParallel: true,
