@@ -132,7 +132,7 @@ test('holds and releases one seat at a time, reloading the map behind the loader
   const afterHold = seatMap([seat(101, 'selected', 1), seat('A2', 'selected', 2), seat('A3')]);
   const faked = await fake(page, [
     seatMap([seat(101, 'selected', 1), seat('A2'), seat('A3')]),
-    async (route) => {
+    async (route: Route) => {
       await reloadWaits;
       await route.fulfill({ json: afterHold });
     },
