@@ -71,6 +71,7 @@ export default function SeatSelection() {
   const tierName = category.name ?? '';
   const count = selection.length;
   const cannotProceed = count === 0 || busy;
+  const covered = busy || loading;
   const place = [event.stadium_name, tierName].filter(Boolean).join(' • ');
 
   return (
@@ -78,8 +79,9 @@ export default function SeatSelection() {
       style={accentStyle(event.accent_color)}
       className="min-h-screen bg-surface-muted pb-40 sm:pb-28 lg:pb-12"
     >
-      {/* The reload's loader covers the page; the map stays mounted beneath so a reply re-renders little. */}
-      <div inert={loading} aria-hidden={loading || undefined}>
+      {/* A seat change and its reload are covered by the loader; the map stays mounted beneath, inert, so the
+          reply re-renders only what changed. */}
+      <div inert={covered} aria-hidden={covered || undefined}>
         <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
           <div className="mx-auto flex max-w-6xl items-center gap-3 px-4 py-3">
             <IconButton
@@ -134,10 +136,9 @@ export default function SeatSelection() {
                 >
                   Pitch
                 </div>
-                <fieldset disabled={busy} className="m-0 min-w-0 border-0 p-0">
-                  <legend className="sr-only">Seats of {tierName}</legend>
+                <div role="group" aria-label={`Seats of ${tierName}`} className="min-w-0">
                   <SeatMap sections={map.sections} mine={mine} tierName={tierName} onSeat={onSeat} />
-                </fieldset>
+                </div>
                 <ul
                   aria-label="Seat legend"
                   className="mt-5 flex flex-wrap gap-4 text-xs font-semibold text-ink-muted"
@@ -256,8 +257,8 @@ export default function SeatSelection() {
         </div>
       </div>
 
-      {loading && (
-        <div className="fixed inset-0 z-40 bg-surface-muted/80 backdrop-blur-sm">
+      {covered && (
+        <div className="fixed inset-0 z-40 bg-surface-muted/90">
           <SportsLoader eyebrow="Loading seats" className="min-h-screen" />
         </div>
       )}

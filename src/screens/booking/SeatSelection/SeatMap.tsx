@@ -1,4 +1,4 @@
-import { memo, type MouseEvent } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { cx } from '@/components/ui/cx';
 import type { SeatRowView, SeatSectionView, SeatView } from '@/core/types';
 
@@ -82,22 +82,68 @@ const sameSeats = (a: SeatView[], b: SeatView[], mineA: ReadonlySet<string>, min
   return true;
 };
 
+/** Calls back once when the element comes near the view; answers a function that stops watching. */
+type WatchNear = (element: Element, onNear: () => void) => () => void;
+
+const NearView = createContext<WatchNear | null>(null);
+
+function createNearWatch(): WatchNear | null {
+  if (typeof IntersectionObserver === 'undefined') return null;
+  const waiting = new Map<Element, () => void>();
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue;
+        waiting.get(entry.target)?.();
+        waiting.delete(entry.target);
+        observer.unobserve(entry.target);
+      }
+    },
+    { rootMargin: '400px 0px' },
+  );
+  return (element, onNear) => {
+    waiting.set(element, onNear);
+    observer.observe(element);
+    return () => {
+      waiting.delete(element);
+      observer.unobserve(element);
+    };
+  };
+}
+
+/** Rows far from the view hold no seats until they come near; once drawn they stay. */
+function useNearView(eager: boolean) {
+  const watch = useContext(NearView);
+  const ref = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(eager || !watch);
+  useEffect(() => {
+    if (near || !watch || !ref.current) return;
+    return watch(ref.current, () => setNear(true));
+  }, [near, watch]);
+  return [ref, near || eager] as const;
+}
+
+/** Rows drawn at once, before any is known to be in view. */
+const EAGER_ROWS = 8;
+
 interface RowProps {
   row: SeatRowView;
   mine: ReadonlySet<string>;
+  eager: boolean;
 }
 
 const Row = memo(
-  function Row({ row, mine }: RowProps) {
+  function Row({ row, mine, eager }: RowProps) {
     const label = row.row ?? '';
+    const [ref, near] = useNearView(eager);
+    const width = row.seats.length * 54 + 72;
+    if (!near) return <div ref={ref} aria-hidden="true" style={{ width, height: 44 }} />;
     return (
       <div
+        ref={ref}
         className="flex w-max items-center gap-1.5"
-        // Rows far out of view are neither laid out nor painted.
-        style={{
-          contentVisibility: 'auto',
-          containIntrinsicSize: `auto ${row.seats.length * 54 + 72}px auto 44px`,
-        }}
+        // Rows out of view are neither laid out nor painted.
+        style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${width}px auto 44px` }}
       >
         <span aria-hidden="true" className="w-6 shrink-0 text-center text-xs font-bold text-ink-faint">
           {label}
@@ -130,10 +176,12 @@ interface SectionProps {
   section: SeatSectionView;
   mine: ReadonlySet<string>;
   tierName: string;
+  /** How many of its first rows are drawn at once. */
+  eagerRows: number;
 }
 
 const Section = memo(
-  function Section({ section, mine, tierName }: SectionProps) {
+  function Section({ section, mine, tierName, eagerRows }: SectionProps) {
     return (
       <section
         aria-label={`Section ${section.name ?? ''}`}
@@ -150,7 +198,7 @@ const Section = memo(
         </div>
         <div className="flex flex-col gap-1.5 overflow-x-auto pb-1">
           {section.rows.map((row, index) => (
-            <Row key={`${row.row ?? ''}-${index}`} row={row} mine={mine} />
+            <Row key={`${row.row ?? ''}-${index}`} row={row} mine={mine} eager={index < eagerRows} />
           ))}
         </div>
       </section>
@@ -158,6 +206,7 @@ const Section = memo(
   },
   (a, b) =>
     a.tierName === b.tierName &&
+    a.eagerRows === b.eagerRows &&
     a.section.name === b.section.name &&
     a.section.rows.length === b.section.rows.length &&
     a.section.rows.every(
@@ -165,6 +214,9 @@ const Section = memo(
         row.row === b.section.rows[i].row && sameSeats(row.seats, b.section.rows[i].seats, a.mine, b.mine),
     ),
 );
+
+const rowsBefore = (sections: SeatSectionView[], index: number) =>
+  sections.slice(0, index).reduce((sum, section) => sum + section.rows.length, 0);
 
 interface SeatMapProps {
   sections: SeatSectionView[];
@@ -174,6 +226,7 @@ interface SeatMapProps {
 }
 
 export const SeatMap = memo(function SeatMap({ sections, mine, tierName, onSeat }: SeatMapProps) {
+  const [watchNear] = useState(createNearWatch);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('button[data-seat-id]') : null;
     if (!(target instanceof HTMLButtonElement) || target.disabled) return;
@@ -182,10 +235,18 @@ export const SeatMap = memo(function SeatMap({ sections, mine, tierName, onSeat 
   };
   return (
     // Clicks (and Enter or Space on a focused seat) land on the seat buttons, which carry their own names.
-    <div onClick={onClick} className="flex flex-col gap-4">
-      {sections.map((section, index) => (
-        <Section key={`${section.name ?? ''}-${index}`} section={section} mine={mine} tierName={tierName} />
-      ))}
-    </div>
+    <NearView value={watchNear}>
+      <div onClick={onClick} className="flex flex-col gap-4">
+        {sections.map((section, index) => (
+          <Section
+            key={`${section.name ?? ''}-${index}`}
+            section={section}
+            mine={mine}
+            tierName={tierName}
+            eagerRows={Math.max(0, EAGER_ROWS - rowsBefore(sections, index))}
+          />
+        ))}
+      </div>
+    </NearView>
   );
 });
