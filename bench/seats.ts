@@ -2,7 +2,7 @@
 // states), replies answered at once by the browser's request interception. At 1× and 4× CPU throttling it
 // prints the median of 5 runs of: reply → map painted (ms), and one seat tap → re-render done (main-thread
 // ms, including the hold request and reading the reloaded map). Prints figures; never fails a build.
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type CDPSession } from '@playwright/test';
 import { signToken } from '../mock-api/kit';
 import { usersModule } from '../mock-api/modules/users';
 import { startMockServer } from '../mock-api/server';
@@ -88,9 +88,9 @@ const INSTRUMENT = `
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-pressed'] });
 `;
 
-async function taskMs(page: Page, read: () => Promise<{ metrics: { name: string; value: number }[] }>) {
-  void page;
-  const { metrics } = await read();
+/** Main-thread work of the page so far, in ms. */
+async function taskMs(cdp: CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
   const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
   // The bench's own commands (evaluations, polling) are not the page's work.
   return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
@@ -149,20 +149,7 @@ async function run(baseUrl: string, token: string, rate: number) {
     // Let start-up work settle, then tap an available seat of the first section.
     await page.waitForTimeout(1500);
     const tapped = availableSeats[i];
-    if (process.env.BENCH_PROFILE) {
-      const m = (await cdp.send('Performance.getMetrics')).metrics;
-      console.log(
-        'buttons',
-        await page.locator('[data-seat-id]').count(),
-        m
-          .filter((x) => /Duration/.test(x.name))
-          .map((x) => `${x.name}=${(x.value * 1000).toFixed(0)}`)
-          .join(' '),
-      );
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
-    const before = await taskMs(page, () => cdp.send('Performance.getMetrics'));
+    const before = await taskMs(cdp);
     const start = await page.evaluate((id) => {
       const w = window as unknown as { __bench: { tapped?: string } };
       w.__bench.tapped = id;
@@ -175,31 +162,7 @@ async function run(baseUrl: string, token: string, rate: number) {
       null,
       { timeout: 120_000 },
     );
-    const after = await taskMs(page, () => cdp.send('Performance.getMetrics'));
-    if (process.env.BENCH_PROFILE) {
-      const m = (await cdp.send('Performance.getMetrics')).metrics;
-      console.log(
-        m
-          .filter((x) => /Duration/.test(x.name))
-          .map((x) => `${x.name}=${(x.value * 1000).toFixed(0)}`)
-          .join(' '),
-      );
-      const { profile } = await cdp.send('Profiler.stop');
-      const self = new Map<string, number>();
-      const dt = new Map<number, number>();
-      profile.samples?.forEach((id, k) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas?.[k] ?? 0)));
-      for (const node of profile.nodes) {
-        const key = `${node.callFrame.functionName || '(anon)'} ${node.callFrame.url.split('/').pop()}:${node.callFrame.lineNumber}`;
-        self.set(key, (self.get(key) ?? 0) + (dt.get(node.id) ?? 0) / 1000);
-      }
-      console.log(
-        [...self]
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 15)
-          .map(([k, v]) => `${v.toFixed(1)}ms ${k}`)
-          .join('\n'),
-      );
-    }
+    const after = await taskMs(cdp);
     taps.push(after - before);
     tapWalls.push(
       (await page.evaluate(() => (window as unknown as { __bench: { done: number } }).__bench.done)) - start,

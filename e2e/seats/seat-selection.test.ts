@@ -150,9 +150,11 @@ test('holds and releases one seat at a time, reloading the map behind the loader
     a3?.click();
   });
   await expect(loader(page)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Seat Selection' })).toBeHidden();
+  // The map stays mounted beneath the loader, inert.
+  await expect(page.locator('main > div[inert]')).toContainText('Seat Selection');
   answerReload();
   await expect(loader(page)).toBeHidden();
+  await expect(page.locator('main > div[inert]')).toHaveCount(0);
   await expect(summary(page).getByRole('list', { name: 'Selected seats' }).getByRole('listitem')).toHaveText([
     '101',
     'A2',

@@ -80,8 +80,8 @@ export default function SeatSelection() {
       className="min-h-screen bg-surface-muted pb-40 sm:pb-28 lg:pb-12"
     >
       {/* A seat change and its reload are covered by the loader; the map stays mounted beneath, inert, so the
-          reply re-renders only what changed. */}
-      <div inert={covered} aria-hidden={covered || undefined}>
+          reply re-renders only what changed (inert also hides it from assistive technology). */}
+      <div inert={covered}>
         <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
           <div className="mx-auto flex max-w-6xl items-center gap-3 px-4 py-3">
             <IconButton
