@@ -104,8 +104,11 @@ async function reachConfirm() {
     ['Full Name', buyer[0]],
     ['Email Address', buyer[1]],
     ['Phone Number', buyer[2]],
-  ])
-    await user.type(screen.getByLabelText(label), value);
+  ]) {
+    // Pasted, not typed: the details only need to be there.
+    await user.click(screen.getByLabelText(label));
+    await user.paste(value);
+  }
   await user.click(screen.getAllByRole('button', { name: 'Review & confirm' })[0]);
   const press = () => user.click(screen.getByRole('button', { name: /Confirm Booking|Processing/ }));
   return { user, press };
