@@ -23,7 +23,11 @@ const launchArgs = [
   '--disable-sync',
 ];
 
-export default defineConfig({
+/** The second build, with the launch offer off and the gateway script at a test address. */
+export const GATEWAY_DIST = 'dist-gateway';
+export const TEST_GATEWAY_SCRIPT = 'https://gateway.kelvaro.test/v1/checkout.js';
+
+export default defineConfig<object, { distDir: string }>({
   testDir: 'e2e',
   globalSetup: ['./e2e/gate/globalSetup.ts'],
   testMatch: '**/*.test.ts',
@@ -46,7 +50,7 @@ export default defineConfig({
     timezoneId: 'Asia/Kolkata',
   },
   projects: [
-    { name: 'chromium', testIgnore: 'gate/**' },
+    { name: 'app', testIgnore: ['gate/**', 'gateway/**'] },
     {
       // The gate scanners read a seeded ticket's QR code from Chromium's fake camera.
       name: 'gate',
@@ -64,5 +68,6 @@ export default defineConfig({
         },
       },
     },
+    { name: 'gateway', testMatch: 'gateway/**/*.test.ts', use: { distDir: GATEWAY_DIST } },
   ],
 });

@@ -13,11 +13,12 @@ interface TestFixtures {
 
 const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
 
-export const test = base.extend<TestFixtures, { mockServer: RunningMockServer }>({
+export const test = base.extend<TestFixtures, { mockServer: RunningMockServer; distDir: string }>({
+  /** The build the mock server serves (a project may name another, such as the gateway build). */
+  distDir: [process.env.E2E_DIST || 'dist', { scope: 'worker', option: true }],
   mockServer: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startMockServer({ distDir: process.env.E2E_DIST || 'dist' });
+    async ({ distDir }, use) => {
+      const server = await startMockServer({ distDir });
       await use(server);
       await server.close();
     },

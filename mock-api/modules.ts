@@ -12,6 +12,8 @@ import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
 import { payoutsModule } from './modules/payouts';
 import { ticketCareModule } from './modules/ticketCare';
+import { paymentsModule } from './modules/payments';
+import { seatsModule } from './modules/seats';
 import { usersModule } from './modules/users';
 
 export const modules: MockModule<unknown>[] = [
@@ -28,4 +30,6 @@ export const modules: MockModule<unknown>[] = [
   gateModule as MockModule<unknown>,
   discoveryModule as MockModule<unknown>,
   mapDoublesModule as MockModule<unknown>,
+  seatsModule as MockModule<unknown>,
+  paymentsModule as MockModule<unknown>,
 ];

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
 import { eventsModule, findEvent, type MockEvent } from './events';
+import { hasSeatMap, heldBy, seatsModule, sellSeats } from './seats';
 
 // Orders, the tickets they issue, and customers' disputes.
 export interface MockTicket {
@@ -93,7 +94,7 @@ export function issueTicket(state: OrdersState, fields: NewTicket): MockTicket {
   return ticket;
 }
 
-const bookingIdFor = (orderId: number, createdAt: string) =>
+export const bookingIdFor = (orderId: number, createdAt: string) =>
   `KLV-${new Date(createdAt).getUTCFullYear()}-${pad6(orderId)}`;
 
 // The demo customer's wallet: upcoming and past, used, cancelled with a refund, one with an open case,
@@ -403,6 +404,15 @@ export const ordersModule: MockModule<OrdersState> = {
       const checked = checkLines(event, body.items);
       if (!checked.ok) return c.json({ error: checked.error }, checked.status);
       const seats = Array.isArray(body.selectedSeats) ? body.selectedSeats.map(String) : [];
+      if (seats.length > 0 && hasSeatMap(event)) {
+        // Reserved seats: only the caller's live hold on this tier, one ticket per seat.
+        const held = new Set(
+          heldBy(ctx.state(seatsModule), user.id, event.id, event.categories[checked.value[0].tierIndex].id),
+        );
+        if (seats.some((seat) => !held.has(seat))) return c.json({ error: 'Seats no longer held' }, 409);
+        const quantity = checked.value.reduce((sum, line) => sum + line.quantity, 0);
+        if (quantity !== seats.length) return c.json({ error: 'Choose one ticket per seat.' }, 400);
+      }
       const items = checked.value.map(({ tierIndex, quantity }) => {
         const tier = event.categories[tierIndex];
         return { category_id: tier.id, quantity, price: tier.price };
@@ -440,6 +450,11 @@ export const ordersModule: MockModule<OrdersState> = {
       );
       if (!checked.ok) return c.json({ error: checked.error }, checked.status);
 
+      if (order.selected_seats.length > 0 && hasSeatMap(event)) {
+        if (order.selected_seats.some((seat) => ctx.state(seatsModule).sold.has(`${event.id}:${seat}`)))
+          return c.json({ error: 'Seats no longer held' }, 409);
+        sellSeats(ctx.state(seatsModule), event.id, order.selected_seats);
+      }
       order.status = 'confirmed';
       order.booking_id = bookingIdFor(order.id, order.created_at);
       for (const { tierIndex, quantity } of checked.value) {

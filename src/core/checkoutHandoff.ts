@@ -15,8 +15,12 @@ export function readCheckoutData(): CheckoutData | null {
   }
 }
 
-/** Answers whether the hand-off was written. */
-export function writeCheckoutData(data: CheckoutData): boolean {
+/** The toast shown when the browser refuses to store the hand-off. */
+export const HANDOFF_BLOCKED_MESSAGE =
+  'This browser blocked storing your booking. Allow site data for Kelvaro and try again.';
+
+/** Answers whether the hand-off was written (fields without a value are left out). */
+export function writeCheckoutData(data: Partial<CheckoutData>): boolean {
   try {
     sessionStorage.setItem(CHECKOUT_DATA_KEY, JSON.stringify(data));
     return true;

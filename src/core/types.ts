@@ -88,3 +88,39 @@ export interface SelectedLocation {
   postalCode: string;
   accuracy: number | null;
 }
+
+/** A seat's identity as the seat map gives it; it goes back to the server in the same JSON type. */
+export type SeatId = number | string;
+
+/** One seat of the seat map: "selected" (held by the caller), "held" (by another buyer), "sold", else available. */
+export interface SeatView {
+  id: SeatId;
+  number?: number | string;
+  label?: string;
+  tier?: string;
+  status?: string;
+}
+
+export interface SeatRowView {
+  row?: string;
+  seats: SeatView[];
+}
+
+export interface SeatSectionView {
+  name?: string;
+  rows: SeatRowView[];
+}
+
+/** Reply of `GET /api/events/<id>/seats?categoryId=<cat>`: the seats of one tier. */
+export interface SeatAvailability {
+  event?: {
+    id?: number | string;
+    title?: string;
+    stadium_name?: string;
+    date?: string;
+    accent_color?: string;
+  };
+  category?: { id?: number | string; name?: string; price?: number };
+  sections: SeatSectionView[];
+  expiresAt?: string;
+}

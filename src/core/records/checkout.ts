@@ -1,6 +1,18 @@
 // The pending booking handed to checkout in session storage (`checkout_data`).
 import * as v from 'valibot';
-import { decode, numeric, record, requiredId, text, textList } from './fields';
+import { decode, numeric, record, requiredId, text } from './fields';
+
+const seatIdList = () =>
+  v.pipe(
+    v.fallback(v.array(v.unknown()), []),
+    v.transform((entries: unknown[]) =>
+      entries.filter(
+        (entry): entry is number | string =>
+          (typeof entry === 'number' && Number.isFinite(entry)) ||
+          (typeof entry === 'string' && entry !== ''),
+      ),
+    ),
+  );
 
 /**
  * Without an event, a tier and a quantity there is no booking to make: such a hand-off reads as none.
@@ -15,7 +27,8 @@ export const CheckoutDataSchema = record({
   categoryName: text(),
   venue: text(),
   date: text(),
-  selectedSeats: v.optional(textList()),
+  // Seat ids go back to the server in the JSON type the seat map gave them.
+  selectedSeats: v.optional(seatIdList()),
   accentColor: text(),
   // Accepted by checkout when present; no screen of this app writes them.
   userName: text(),

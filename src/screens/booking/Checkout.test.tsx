@@ -175,16 +175,4 @@ describe('Checkout', () => {
     expect(sessionStorage.getItem('checkout_data')).not.toBeNull();
     expect(tracked).toEqual([]);
   });
-
-  it('sends nothing when online payment would be needed', async () => {
-    flags.launchOffer = false;
-    serve({});
-    const user = userEvent.setup();
-    open(generalAdmission);
-    await fillDetails(user);
-    await user.click(screen.getAllByRole('button', { name: 'Review & confirm' })[0]);
-    const button = screen.getByRole('button', { name: 'Online payment is not available yet' });
-    expect(button).toBeDisabled();
-    expect(requests).toEqual([]);
-  });
 });

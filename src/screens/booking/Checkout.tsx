@@ -10,10 +10,12 @@ import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { TextField } from '@/components/ui/Field';
 import { IconButton } from '@/components/ui/IconButton';
+import { useSingleSubmit } from '@/core/useSingleSubmit';
 import { BookingSteps } from './BookingSteps';
 import { BOOKING_FAILED, confirmOrder, createBookingOrder, playConfetti } from './Checkout/bookingActions';
 import { ConfirmedOverlay } from './Checkout/ConfirmedOverlay';
 import { OrderSummary } from './Checkout/OrderSummary';
+import { runPaymentLeg } from './Checkout/paymentGateway';
 
 type Step = 2 | 3 | 4;
 
@@ -24,6 +26,7 @@ interface BuyerDetails {
 }
 
 const LAUNCH_CONFIRMED = 'Booking confirmed! No online payment or platform commission during launch.';
+const PAYMENT_CONFIRMED = 'Payment confirmed! Your tickets are on the way.';
 const DETAILS_FORM = 'checkout-details';
 
 const buyerFields: {
@@ -66,10 +69,14 @@ export default function Checkout() {
     email: booking?.userEmail ?? '',
     phone: '',
   }));
-  const [processing, setProcessing] = useState(false);
+  const submit = useSingleSubmit();
+  // A gateway success that came after the wait: its verification and confirmation still run.
+  const [lateSuccess, setLateSuccess] = useState(false);
+  const processing = submit.busy || lateSuccess;
   const [confirmed, setConfirmed] = useState(false);
   const [bookingId, setBookingId] = useState<string | null>(null);
-  const submitting = useRef(false);
+  // An order paid and verified whose confirmation failed: the next press only confirms it.
+  const paidOrder = useRef<number | string | null>(null);
   const leftForHome = useRef(false);
   const mounted = useRef(true);
   const confirmHeading = useRef<HTMLHeadingElement>(null);
@@ -112,19 +119,55 @@ export default function Checkout() {
     removeCheckoutData();
   };
 
-  const confirmBooking = async () => {
-    // Online payment is not offered in this build; nothing is sent without the launch offer.
-    if (!launchOfferActive || submitting.current) return;
-    submitting.current = true;
-    setProcessing(true);
+  const confirmPaid = async (orderId: number | string) => {
+    paidOrder.current = orderId;
     try {
-      const orderId = await createBookingOrder(booking);
-      await finalizeBooking(orderId, LAUNCH_CONFIRMED);
+      await finalizeBooking(orderId, PAYMENT_CONFIRMED);
+      paidOrder.current = null;
     } catch (error) {
-      submitting.current = false;
+      throw new Error(
+        `Payment received. Booking not confirmed yet: ${failureMessage(error, BOOKING_FAILED)}`,
+      );
+    }
+  };
+
+  const onLateSuccess = (work: Promise<void>) => {
+    setLateSuccess(true);
+    work
+      .catch((error: unknown) => toast.error(failureMessage(error, BOOKING_FAILED)))
+      .finally(() => setLateSuccess(false));
+  };
+
+  const confirmBooking = async () => {
+    if (processing) return;
+    try {
+      await submit.run(async (idempotencyKey) => {
+        if (paidOrder.current !== null) return confirmPaid(paidOrder.current);
+        const orderId = await createBookingOrder(booking, idempotencyKey);
+        try {
+          if (launchOfferActive) {
+            await finalizeBooking(orderId, LAUNCH_CONFIRMED);
+            return;
+          }
+          await runPaymentLeg({
+            orderId,
+            booking,
+            buyer: details,
+            idempotencyKey,
+            onVerified: async (verifiedId) => {
+              if (verifiedId) setBookingId(verifiedId);
+              await confirmPaid(orderId);
+            },
+            onLateSuccess,
+          });
+        } catch (error) {
+          // The order was made: another press is another attempt.
+          submit.reset();
+          throw error;
+        }
+      });
+    } catch (error) {
       toast.error(failureMessage(error, BOOKING_FAILED));
-    } finally {
-      setProcessing(false);
     }
   };
 
@@ -146,7 +189,9 @@ export default function Checkout() {
           />
           <div>
             <h1 className="text-lg leading-tight font-bold text-ink">Review Booking</h1>
-            <p className="text-xs text-ink-muted">Free launch checkout</p>
+            <p className="text-xs text-ink-muted">
+              {launchOfferActive ? 'Free launch checkout' : 'Secure online payment'}
+            </p>
           </div>
         </div>
       </header>
@@ -214,23 +259,27 @@ export default function Checkout() {
                   >
                     Confirm Booking
                   </h2>
-                  <span className="inline-flex items-center gap-1 rounded-full bg-tone-success-soft px-3 py-1 text-xs font-bold text-tone-success">
-                    <ShieldCheck aria-hidden="true" className="h-3.5 w-3.5" />
-                    Launch checkout active
-                  </span>
+                  {launchOfferActive && (
+                    <span className="inline-flex items-center gap-1 rounded-full bg-tone-success-soft px-3 py-1 text-xs font-bold text-tone-success">
+                      <ShieldCheck aria-hidden="true" className="h-3.5 w-3.5" />
+                      Launch checkout active
+                    </span>
+                  )}
                 </div>
-                <div className="mt-4 rounded-card bg-tone-success-soft p-4">
-                  <p className="text-xs font-bold tracking-wide text-tone-success uppercase">
-                    {launchOfferLabel}
-                  </p>
-                  <h3 className="mt-1 text-base font-bold text-ink">No online payment today</h3>
-                  <p className="mt-1 text-sm text-ink-soft">{launchPaymentNotice}</p>
-                  <ul className="mt-3 flex flex-wrap gap-2">
-                    <Chip>0% fee</Chip>
-                    <Chip>Admin approved</Chip>
-                    <Chip>Instant QR</Chip>
-                  </ul>
-                </div>
+                {launchOfferActive && (
+                  <div className="mt-4 rounded-card bg-tone-success-soft p-4">
+                    <p className="text-xs font-bold tracking-wide text-tone-success uppercase">
+                      {launchOfferLabel}
+                    </p>
+                    <h3 className="mt-1 text-base font-bold text-ink">No online payment today</h3>
+                    <p className="mt-1 text-sm text-ink-soft">{launchPaymentNotice}</p>
+                    <ul className="mt-3 flex flex-wrap gap-2">
+                      <Chip>0% fee</Chip>
+                      <Chip>Admin approved</Chip>
+                      <Chip>Instant QR</Chip>
+                    </ul>
+                  </div>
+                )}
                 {step === 3 && (
                   <Button variant="secondary" size="lg" onClick={() => setStep(2)} className="mt-5">
                     Back to Details
@@ -244,29 +293,20 @@ export default function Checkout() {
             {step === 2 && reviewButton}
             {step === 3 && (
               <>
-                <Button
-                  onClick={confirmBooking}
-                  busy={processing}
-                  disabled={!launchOfferActive}
-                  size="lg"
-                  fullWidth
-                  className="mt-4"
-                >
-                  {processing
-                    ? 'Processing...'
-                    : launchOfferActive
-                      ? 'Confirm Booking'
-                      : 'Online payment is not available yet'}
+                <Button onClick={confirmBooking} busy={processing} size="lg" fullWidth className="mt-4">
+                  {processing ? 'Processing...' : 'Confirm Booking'}
                 </Button>
                 <div className="mt-3 flex justify-center gap-2 text-xs font-semibold text-ink-soft">
                   <span className="inline-flex items-center gap-1 rounded-full bg-surface-sunken px-2.5 py-1">
                     <BadgeCheck aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />
                     Verified Organizer
                   </span>
-                  <span className="inline-flex items-center gap-1 rounded-full bg-surface-sunken px-2.5 py-1">
-                    <CreditCard aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />
-                    No online payment
-                  </span>
+                  {launchOfferActive && (
+                    <span className="inline-flex items-center gap-1 rounded-full bg-surface-sunken px-2.5 py-1">
+                      <CreditCard aria-hidden="true" className="h-3.5 w-3.5 text-brand-700" />
+                      No online payment
+                    </span>
+                  )}
                 </div>
               </>
             )}

@@ -1,6 +1,14 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Link, useSearchParams } from 'react-router';
-import { AlertTriangle, ArrowLeft, CheckCircle2, HelpCircle, LoaderCircle, ReceiptText, Search } from 'lucide-react';
+import {
+  AlertTriangle,
+  ArrowLeft,
+  CheckCircle2,
+  HelpCircle,
+  LoaderCircle,
+  ReceiptText,
+  Search,
+} from 'lucide-react';
 import { AppPageShell } from '@/components/AppPageShell';
 import { SEO } from '@/components/SEO';
 import { Button, ButtonLink } from '@/components/ui/Button';
@@ -24,7 +32,10 @@ function TimelineMark({ tone }: { tone: string | undefined }) {
   return (
     <span
       data-tone={look ? tone : undefined}
-      className={cx('grid h-9 w-9 shrink-0 place-items-center rounded-full', look?.className ?? 'bg-surface-sunken text-ink-muted')}
+      className={cx(
+        'grid h-9 w-9 shrink-0 place-items-center rounded-full',
+        look?.className ?? 'bg-surface-sunken text-ink-muted',
+      )}
     >
       <Icon aria-hidden="true" className="h-5 w-5" />
     </span>
@@ -40,7 +51,17 @@ function Detail({ label, value }: { label: string; value: string }) {
   );
 }
 
-function HelpTile({ Icon, title, to, link }: { Icon: typeof HelpCircle; title: string; to: string; link: string }) {
+function HelpTile({
+  Icon,
+  title,
+  to,
+  link,
+}: {
+  Icon: typeof HelpCircle;
+  title: string;
+  to: string;
+  link: string;
+}) {
   return (
     <Card className="flex items-start gap-3">
       <Icon aria-hidden="true" className="h-6 w-6 shrink-0 text-brand-700" />
@@ -54,7 +75,8 @@ function HelpTile({ Icon, title, to, link }: { Icon: typeof HelpCircle; title: s
   );
 }
 
-const stepTime = (step: RefundTimelineStep) => formatDateTime(step.at, { locale: 'en-IN', fallback: '', format: {} });
+const stepTime = (step: RefundTimelineStep) =>
+  formatDateTime(step.at, { locale: 'en-IN', fallback: '', format: {} });
 
 function Report({ report, onBack }: { report: RefundStatusReport; onBack: () => void }) {
   const venue = [report.venue ?? '', report.city ? `, ${report.city}` : ''].join('');
@@ -98,7 +120,9 @@ function Report({ report, onBack }: { report: RefundStatusReport; onBack: () => 
           <h2 className="text-sm font-bold text-ink">Operational Summary</h2>
           <p className="mt-1 text-sm text-ink-soft">{report.statusSummary}</p>
           {report.refundIds.length > 0 && (
-            <p className="mt-1 font-mono text-sm text-ink">Refund references: {report.refundIds.join(', ')}</p>
+            <p className="mt-1 font-mono text-sm text-ink">
+              Refund references: {report.refundIds.join(', ')}
+            </p>
           )}
         </section>
         <section>
@@ -137,7 +161,8 @@ function Report({ report, onBack }: { report: RefundStatusReport; onBack: () => 
         )}
         <p className="rounded-control bg-surface-muted p-3 text-sm text-ink-soft">
           Refunds are typically credited within 5-7 business days after the payment processor marks them as
-          processed. If your bank takes longer, use the booking ID and refund reference when contacting support.
+          processed. If your bank takes longer, use the booking ID and refund reference when contacting
+          support.
         </p>
         <div className="flex flex-wrap gap-2">
           <ButtonLink to="/contact">Contact Support</ButtonLink>
@@ -216,7 +241,9 @@ export default function RefundStatus() {
             Support Center
           </span>
           <h1 className="mt-3 text-3xl font-black text-ink">Refund Status</h1>
-          <p className="mt-1 text-ink-soft">Track cancellation, support review, and refund movement with your booking ID.</p>
+          <p className="mt-1 text-ink-soft">
+            Track cancellation, support review, and refund movement with your booking ID.
+          </p>
         </header>
 
         {report ? (

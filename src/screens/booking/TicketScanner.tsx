@@ -40,7 +40,10 @@ export default function TicketScanner() {
       setError(null);
       setResult(null);
       try {
-        const response = await authFetch('/api/tickets/validate', jsonBody('POST', { qr_token: text, eventId }));
+        const response = await authFetch(
+          '/api/tickets/validate',
+          jsonBody('POST', { qr_token: text, eventId }),
+        );
         const reply = await jsonOrNull(response);
         if (!reply) {
           setError(NETWORK_ERROR);

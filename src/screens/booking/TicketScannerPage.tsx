@@ -27,7 +27,10 @@ export default function TicketScannerPage() {
             <div>
               <p className="text-xs text-white/70">Status</p>
               <p className="flex items-center gap-2 font-semibold">
-                <span aria-hidden="true" className="h-2.5 w-2.5 rounded-full bg-tone-success motion-safe:animate-pulse" />
+                <span
+                  aria-hidden="true"
+                  className="h-2.5 w-2.5 rounded-full bg-tone-success motion-safe:animate-pulse"
+                />
                 System Online
               </p>
             </div>

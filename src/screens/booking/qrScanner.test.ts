@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const widget = vi.hoisted(() => ({
-  instances: [] as Array<{ id: string; start: ReturnType<typeof vi.fn>; stop: ReturnType<typeof vi.fn>; clear: ReturnType<typeof vi.fn> }>,
+  instances: [] as Array<{
+    id: string;
+    start: ReturnType<typeof vi.fn>;
+    stop: ReturnType<typeof vi.fn>;
+    clear: ReturnType<typeof vi.fn>;
+  }>,
   startGate: null as null | { resolve: () => void },
 }));
 

@@ -1,12 +1,13 @@
 import { CircleCheck } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
 import { Button } from '@/components/ui/Button';
+import { launchOfferActive } from '@/core/launchTrial';
 import { SeatChips } from './SeatChips';
 
 interface ConfirmedOverlayProps {
   bookingReference: string;
   eventTitle: string;
-  seats: readonly string[] | undefined;
+  seats: readonly (string | number)[] | undefined;
   onViewTickets: () => void;
 }
 
@@ -23,7 +24,9 @@ export function ConfirmedOverlay({
         <CircleCheck aria-hidden="true" className="h-14 w-14 text-tone-success" />
         <h2 className="mt-3 text-2xl font-black text-ink">Booking Confirmed</h2>
         <p className="mt-2 text-sm text-ink-muted">
-          Your QR tickets are ready. No online payment was collected during launch.
+          {launchOfferActive
+            ? 'Your QR tickets are ready. No online payment was collected during launch.'
+            : 'Your QR tickets are ready.'}
         </p>
       </div>
       <dl className="mt-5 space-y-3 rounded-card bg-surface-muted p-4 text-sm">

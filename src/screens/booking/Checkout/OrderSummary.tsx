@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { launchOfferActive } from '@/core/launchTrial';
 import type { CheckoutData } from '@/core/types';
 import { Card } from '@/components/ui/Card';
 import { SeatChips } from './SeatChips';
@@ -37,9 +38,11 @@ export function OrderSummary({ booking, children }: { booking: CheckoutData; chi
         </div>
       </dl>
       {children}
-      <p className="mt-4 text-center text-xs text-ink-muted">
-        Limited-time launch: no platform fee or online payment
-      </p>
+      {launchOfferActive && (
+        <p className="mt-4 text-center text-xs text-ink-muted">
+          Limited-time launch: no platform fee or online payment
+        </p>
+      )}
     </Card>
   );
 }

@@ -1,5 +1,5 @@
 /** One chip per chosen seat, or "General Admission" when there are none. */
-export function SeatChips({ seats }: { seats: readonly string[] | undefined }) {
+export function SeatChips({ seats }: { seats: readonly (string | number)[] | undefined }) {
   if (!seats || seats.length === 0) {
     return <span className="font-semibold text-ink">General Admission</span>;
   }
@@ -10,7 +10,7 @@ export function SeatChips({ seats }: { seats: readonly string[] | undefined }) {
           key={`${seat}-${index}`}
           className="rounded-full bg-brand-100 px-2.5 py-0.5 text-xs font-bold text-brand-800"
         >
-          {seat}
+          {String(seat)}
         </li>
       ))}
     </ul>

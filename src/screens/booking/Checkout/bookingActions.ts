@@ -1,6 +1,7 @@
 import { apiRequest, jsonBody } from '@/core/api/client';
 import { decodeOrderConfirmation, decodeOrderCreated } from '@/core/records/order';
 import type { CheckoutData } from '@/core/types';
+import { withIdempotencyKey } from '@/core/useSingleSubmit';
 
 export const BOOKING_FAILED = 'Booking confirmation failed. Please try again.';
 export const CONFIRM_FAILED = 'Failed to confirm booking';
@@ -17,9 +18,9 @@ export function orderBody(booking: CheckoutData) {
 }
 
 /** Creates the order; a reply without an order id counts as a failure. */
-export async function createBookingOrder(booking: CheckoutData): Promise<OrderId> {
+export async function createBookingOrder(booking: CheckoutData, idempotencyKey: string): Promise<OrderId> {
   const { orderId } = decodeOrderCreated(
-    await apiRequest('/api/orders', jsonBody('POST', orderBody(booking))),
+    await apiRequest('/api/orders', withIdempotencyKey(jsonBody('POST', orderBody(booking)), idempotencyKey)),
   );
   if (orderId === undefined) throw new Error(BOOKING_FAILED);
   return orderId;

@@ -46,19 +46,38 @@ export function DialogAlert({ message }: { message: string }) {
   );
 }
 
-export function DialogHeading({ eyebrow, title, onClose }: { eyebrow: string; title: string; onClose: () => void }) {
+export function DialogHeading({
+  eyebrow,
+  title,
+  onClose,
+}: {
+  eyebrow: string;
+  title: string;
+  onClose: () => void;
+}) {
   return (
     <div className="flex items-start gap-3">
       <div className="min-w-0 flex-1">
         <p className="text-xs font-bold tracking-[0.16em] text-brand-700 uppercase">{eyebrow}</p>
         <h2 className="mt-1 text-xl font-black text-ink">{title}</h2>
       </div>
-      <IconButton label="Close" icon={<X aria-hidden="true" className="h-5 w-5" />} variant="ghost" onClick={onClose} />
+      <IconButton
+        label="Close"
+        icon={<X aria-hidden="true" className="h-5 w-5" />}
+        variant="ghost"
+        onClick={onClose}
+      />
     </div>
   );
 }
 
-export function CancelTicketDialog({ ticket, processing, error, onKeep, onConfirm }: CancelTicketDialogProps) {
+export function CancelTicketDialog({
+  ticket,
+  processing,
+  error,
+  onKeep,
+  onConfirm,
+}: CancelTicketDialogProps) {
   return (
     <Dialog label="Cancel ticket" onClose={onKeep} dismissible={!processing} width="lg">
       <DialogHeading eyebrow="Cancellation & Refund" title={ticket.event_title ?? ''} onClose={onKeep} />
@@ -86,8 +105,8 @@ export function CancelTicketDialog({ ticket, processing, error, onKeep, onConfir
       <div className="mt-3 rounded-control bg-tone-info-soft p-4 text-sm text-ink-soft">
         <p className="font-bold text-ink">What happens next</p>
         <p className="mt-1">
-          You will still see this ticket in your account history, but its status will change to cancelled and the
-          refund reference will be attached after processing.
+          You will still see this ticket in your account history, but its status will change to cancelled and
+          the refund reference will be attached after processing.
         </p>
       </div>
       <div className="mt-5 flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">

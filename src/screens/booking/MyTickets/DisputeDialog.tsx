@@ -17,7 +17,15 @@ interface DisputeDialogProps {
   onSubmit: () => void;
 }
 
-export function DisputeDialog({ ticket, form, setForm, submitting, message, onClose, onSubmit }: DisputeDialogProps) {
+export function DisputeDialog({
+  ticket,
+  form,
+  setForm,
+  submitting,
+  message,
+  onClose,
+  onSubmit,
+}: DisputeDialogProps) {
   const field = (name: keyof DisputeForm) => ({
     value: form[name],
     onChange: (event: { target: { value: string } }) => {
@@ -60,8 +68,8 @@ export function DisputeDialog({ ticket, form, setForm, submitting, message, onCl
         <div className="rounded-control bg-tone-info-soft p-4 text-sm text-ink-soft">
           <p className="font-bold text-ink">What happens next</p>
           <p className="mt-1">
-            Our support and operations team reviews ticket, event, and payment evidence. If a refund or organizer
-            action is needed, the case moves into the admin dispute queue.
+            Our support and operations team reviews ticket, event, and payment evidence. If a refund or
+            organizer action is needed, the case moves into the admin dispute queue.
           </p>
         </div>
         <div className="flex flex-col-reverse gap-2 pt-2 sm:flex-row sm:justify-end">

@@ -35,7 +35,8 @@ export const hasStarted = (eventDate: unknown, now = Date.now()) => {
 
 export const refundNotice = (reply: unknown) => {
   const refundId = isRecord(reply) ? reply.refundId : undefined;
-  const shown = refundId === undefined || refundId === null || String(refundId) === '' ? 'N/A' : String(refundId);
+  const shown =
+    refundId === undefined || refundId === null || String(refundId) === '' ? 'N/A' : String(refundId);
   return `Refund initiated. Refund ID: ${shown}`;
 };
 
@@ -66,4 +67,3 @@ export function requestDispute(ticket: Ticket, form: DisputeForm, key: string): 
     ),
   );
 }
-

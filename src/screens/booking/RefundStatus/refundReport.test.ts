@@ -22,7 +22,11 @@ describe('refund report decoder', () => {
       timeline: [{ key: 'a', tone: 'warning', title: 'T' }, 'step', null],
       dispute: 'open',
     });
-    expect(report).toMatchObject({ bookingId: 'KLV-1', refundIds: ['rf_1'], timeline: [{ key: 'a', tone: 'warning' }] });
+    expect(report).toMatchObject({
+      bookingId: 'KLV-1',
+      refundIds: ['rf_1'],
+      timeline: [{ key: 'a', tone: 'warning' }],
+    });
     expect(report.refundedTickets).toBeUndefined();
     expect(report.dispute).toBeUndefined();
   });

@@ -12,10 +12,18 @@ import { verifyTicket, type ScanResult } from '../gate/verifyTicket';
 const loadScanner = () => Promise.resolve(createQrScanner);
 const SCANNER_CONFIG = { fps: 10, box: 250 };
 
-const looks: Record<string, { tone: string; className: string; Icon: typeof CheckCircle2 | null; heading: string }> = {
+const looks: Record<
+  string,
+  { tone: string; className: string; Icon: typeof CheckCircle2 | null; heading: string }
+> = {
   valid: { tone: 'success', className: 'bg-tone-success', Icon: CheckCircle2, heading: 'Access Granted' },
   invalid: { tone: 'danger', className: 'bg-tone-danger', Icon: XCircle, heading: 'Invalid Ticket' },
-  already_used: { tone: 'warning', className: 'bg-tone-warning', Icon: AlertCircle, heading: 'Ticket Already Used' },
+  already_used: {
+    tone: 'warning',
+    className: 'bg-tone-warning',
+    Icon: AlertCircle,
+    heading: 'Ticket Already Used',
+  },
 };
 const otherLook = { tone: 'neutral', className: 'bg-tone-neutral', Icon: null, heading: 'Scanning...' };
 
@@ -67,7 +75,10 @@ export function QrScannerPanel({ onScanResult }: { onScanResult: (result: ScanRe
             <ScanFrame sweep="2s" dim />
           )}
           {validating && (
-            <p role="status" className="absolute inset-x-0 bottom-0 bg-ink/85 py-2 text-center text-sm font-semibold">
+            <p
+              role="status"
+              className="absolute inset-x-0 bottom-0 bg-ink/85 py-2 text-center text-sm font-semibold"
+            >
               Validating ticket...
             </p>
           )}
@@ -76,7 +87,10 @@ export function QrScannerPanel({ onScanResult }: { onScanResult: (result: ScanRe
       {result && look && (
         <div
           data-tone={look.tone}
-          className={cx('absolute inset-0 flex flex-col items-center justify-center gap-3 p-6 text-center', look.className)}
+          className={cx(
+            'absolute inset-0 flex flex-col items-center justify-center gap-3 p-6 text-center',
+            look.className,
+          )}
         >
           {look.Icon && <look.Icon aria-hidden="true" className="h-16 w-16" />}
           <h2 className="text-2xl font-black">{look.heading}</h2>

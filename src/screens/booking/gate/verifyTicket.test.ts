@@ -12,12 +12,37 @@ afterAll(() => server.close());
 
 describe('verifyTicket', () => {
   it.each([
-    ['valid', 200, { status: 'valid', ticketId: 'T-1' }, { status: 'valid', ticket_id: 'T-1', message: 'Ticket verified successfully' }],
-    ['used, no code', 200, { status: 'already_used' }, { status: 'already_used', ticket_id: 'sent', message: 'Ticket already scanned' }],
+    [
+      'valid',
+      200,
+      { status: 'valid', ticketId: 'T-1' },
+      { status: 'valid', ticket_id: 'T-1', message: 'Ticket verified successfully' },
+    ],
+    [
+      'used, no code',
+      200,
+      { status: 'already_used' },
+      { status: 'already_used', ticket_id: 'sent', message: 'Ticket already scanned' },
+    ],
     ['2xx without status', 200, { error: 'Void' }, { status: 'invalid', ticket_id: 'sent', message: 'Void' }],
-    ['2xx without anything', 200, {}, { status: 'invalid', ticket_id: 'sent', message: 'Invalid ticket code' }],
-    ['refusal with status', 409, { status: 'already_used' }, { status: 'already_used', ticket_id: 'sent', message: 'Validation request failed' }],
-    ['refusal with text code', 404, { status: 'invalid', ticketId: 7, error: 'Gone' }, { status: 'invalid', ticket_id: '7', message: 'Gone' }],
+    [
+      '2xx without anything',
+      200,
+      {},
+      { status: 'invalid', ticket_id: 'sent', message: 'Invalid ticket code' },
+    ],
+    [
+      'refusal with status',
+      409,
+      { status: 'already_used' },
+      { status: 'already_used', ticket_id: 'sent', message: 'Validation request failed' },
+    ],
+    [
+      'refusal with text code',
+      404,
+      { status: 'invalid', ticketId: 7, error: 'Gone' },
+      { status: 'invalid', ticket_id: '7', message: 'Gone' },
+    ],
   ])('%s', async (_label, status, body, expected) => {
     server.use(http.post('*/api/verify-ticket', () => HttpResponse.json(body, { status })));
     expect(await verifyTicket('sent')).toEqual(expected);
@@ -26,14 +51,21 @@ describe('verifyTicket', () => {
   it('a body that is not JSON is a network error without a ticket', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.use(http.post('*/api/verify-ticket', () => new HttpResponse('<html>', { status: 502 })));
-    expect(await verifyTicket('sent')).toEqual({ status: 'invalid', message: 'Network error validating ticket' });
+    expect(await verifyTicket('sent')).toEqual({
+      status: 'invalid',
+      message: 'Network error validating ticket',
+    });
   });
 });
 
 describe('admin result box', () => {
   it.each([
     [{ status: 'valid' }, 'Valid', 'Ticket sent marked as used.'],
-    [{ status: 'already_used', ticketId: 'T-2', usedAt: 'not a date' }, 'Already Used', 'Ticket T-2 was used earlier.'],
+    [
+      { status: 'already_used', ticketId: 'T-2', usedAt: 'not a date' },
+      'Already Used',
+      'Ticket T-2 was used earlier.',
+    ],
     [{}, 'Invalid', 'Ticket not found'],
     [{ status: 'held', error: 'On hold' }, 'held', 'On hold'],
   ])('%o', (reply, heading, line) => {

@@ -27,9 +27,16 @@ export async function verifyTicket(text: string): Promise<ScanResult> {
   if (!sent) return { status: 'invalid', message: 'Network error validating ticket' };
   const { ok, reply } = sent;
   const ticket_id = reply.ticketId ?? text;
-  if (!ok) return { status: reply.status || 'invalid', ticket_id, message: reply.error || 'Validation request failed' };
-  if (reply.status === 'valid') return { status: 'valid', ticket_id, message: 'Ticket verified successfully' };
-  if (reply.status === 'already_used') return { status: 'already_used', ticket_id, message: 'Ticket already scanned' };
+  if (!ok)
+    return {
+      status: reply.status || 'invalid',
+      ticket_id,
+      message: reply.error || 'Validation request failed',
+    };
+  if (reply.status === 'valid')
+    return { status: 'valid', ticket_id, message: 'Ticket verified successfully' };
+  if (reply.status === 'already_used')
+    return { status: 'already_used', ticket_id, message: 'Ticket already scanned' };
   return { status: reply.status || 'invalid', ticket_id, message: reply.error || 'Invalid ticket code' };
 }
 
@@ -42,11 +49,13 @@ export interface Shown {
 export function describeReply({ reply, sent }: Shown): { heading: string; line: string; tone: string } {
   const ticket = reply.ticketId ?? sent;
   const status = reply.status || 'invalid';
-  if (status === 'valid') return { heading: 'Valid', line: `Ticket ${ticket} marked as used.`, tone: 'success' };
+  if (status === 'valid')
+    return { heading: 'Valid', line: `Ticket ${ticket} marked as used.`, tone: 'success' };
   if (status === 'already_used') {
     const when = formatDateTime(reply.usedAt, { fallback: 'earlier' });
     return { heading: 'Already Used', line: `Ticket ${ticket} was used ${when}.`, tone: 'warning' };
   }
-  if (status === 'invalid') return { heading: 'Invalid', line: reply.error || 'Ticket not found', tone: 'danger' };
+  if (status === 'invalid')
+    return { heading: 'Invalid', line: reply.error || 'Ticket not found', tone: 'danger' };
   return { heading: status, line: reply.error ?? '', tone: 'neutral' };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { writeCheckoutData } from '@/core/checkoutHandoff';
+import { HANDOFF_BLOCKED_MESSAGE, writeCheckoutData } from '@/core/checkoutHandoff';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
 import type { CheckoutData, EventDetail, SessionUser, TicketCategory } from '@/core/types';
@@ -126,7 +126,7 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
       ...(event.date ? { date: event.date } : {}),
     };
     if (!writeCheckoutData(handoff)) {
-      toast.error('This browser blocked storing your booking. Allow site data for Kelvaro and try again.');
+      toast.error(HANDOFF_BLOCKED_MESSAGE);
       return;
     }
     navigate('/checkout');

@@ -1,0 +1,191 @@
+// Seat map speed on the production build: a 20,000-seat tier (8 sections × 50 rows × 50 seats, mixed
+// states), replies answered at once by the browser's request interception. At 1× and 4× CPU throttling it
+// prints the median of 5 runs of: reply → map painted (ms), and one seat tap → re-render done (main-thread
+// ms, including the hold request and reading the reloaded map). Prints figures; never fails a build.
+import { chromium, type CDPSession } from '@playwright/test';
+import { signToken } from '../mock-api/kit';
+import { usersModule } from '../mock-api/modules/users';
+import { startMockServer } from '../mock-api/server';
+
+const SECTIONS = 8;
+const ROWS = 50;
+const SEATS = 50;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const PAGE = '/event/9/seats?cat=1';
+
+type Status = 'available' | 'held' | 'sold';
+const baseStatus = (s: number, r: number, n: number): Status => {
+  const k = (s * 7919 + r * 131 + n * 17) % 20;
+  return k < 2 ? 'sold' : k === 2 ? 'held' : 'available';
+};
+
+function seatMap(mine: ReadonlySet<string>, expiresAt: string | null) {
+  const sections = [];
+  for (let s = 0; s < SECTIONS; s += 1) {
+    const rows = [];
+    for (let r = 0; r < ROWS; r += 1) {
+      const seats = [];
+      for (let n = 1; n <= SEATS; n += 1) {
+        const id = `S${s + 1}R${r + 1}N${n}`;
+        seats.push({
+          id,
+          number: n,
+          label: `Section ${s + 1}, Row ${r + 1}, Seat ${n}`,
+          tier: r < 10 ? 'VIP' : 'General',
+          status: mine.has(id) ? 'selected' : baseStatus(s, r, n),
+        });
+      }
+      rows.push({ row: String(r + 1), seats });
+    }
+    sections.push({ name: `S${s + 1}`, rows });
+  }
+  return {
+    event: {
+      id: 9,
+      title: 'Bench Final',
+      stadium_name: 'Bench Arena',
+      date: '2030-01-01T13:30:00.000Z',
+      accent_color: '#1D4ED8',
+    },
+    category: { id: 1, name: 'Grand Stand', price: 1500 },
+    sections,
+    ...(expiresAt ? { expiresAt } : {}),
+  };
+}
+
+/** Seats of the first section's second row that are free to hold, one per run. */
+const availableSeats = Array.from({ length: SEATS }, (_, n) => n + 1)
+  .filter((n) => baseStatus(0, 1, n) === 'available')
+  .map((n) => `S1R2N${n}`);
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Records, inside the page, when the first seat is painted and when a tapped seat comes back as the buyer's.
+ * Plain text: functions compiled for Node may carry helpers the page does not have.
+ */
+const INSTRUMENT = `
+  window.__bench = {};
+  const afterPaint = (then) => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => then(performance.now());
+    channel.port2.postMessage(null);
+  });
+  new MutationObserver(() => {
+    const bench = window.__bench;
+    if (bench.painted === undefined && document.querySelector('[data-seat-id]')) {
+      bench.painted = -1;
+      afterPaint((at) => (bench.painted = at));
+    }
+    if (bench.tapped && bench.done === undefined) {
+      const seat = document.querySelector('[data-seat-id="' + bench.tapped + '"]');
+      const loading = document.querySelector('[aria-label="Loading seats Kelvaro"]');
+      if (seat && seat.getAttribute('aria-pressed') === 'true' && !loading) {
+        bench.done = -1;
+        afterPaint((at) => (bench.done = at));
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-pressed'] });
+`;
+
+/** Main-thread work of the page so far, in ms. */
+async function taskMs(cdp: CDPSession) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  // The bench's own commands (evaluations, polling) are not the page's work.
+  return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
+}
+
+async function run(baseUrl: string, token: string, rate: number) {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const paints: number[] = [];
+  const taps: number[] = [];
+  const tapWalls: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: 'en-IN' });
+    await context.addInitScript((value) => {
+      localStorage.setItem('token', value);
+      sessionStorage.setItem('kelvaro:splash:v1', 'shown');
+    }, token);
+    await context.addInitScript(INSTRUMENT);
+    const mine = new Set<string>();
+    let expiresAt: string | null = null;
+    await context.route(/\/api\/events\/9\/seats\?categoryId=1$/, (route) =>
+      route.fulfill({ json: seatMap(mine, expiresAt) }),
+    );
+    await context.route(/\/api\/(lock|unlock)-seats$/, (route) => {
+      const body = route.request().postDataJSON() as { seatIds: string[] };
+      if (route.request().url().includes('/lock-')) {
+        mine.clear();
+        for (const id of body.seatIds) mine.add(id);
+        expiresAt = new Date(Date.now() + 300_000).toISOString();
+        return route.fulfill({ json: { success: true, expiresAt } });
+      }
+      for (const id of body.seatIds) mine.delete(id);
+      return route.fulfill({ json: { success: true } });
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(baseUrl + PAGE);
+    await page.waitForFunction(
+      () => ((window as unknown as { __bench: { painted?: number } }).__bench.painted ?? -1) > 0,
+      null,
+      { timeout: 120_000 },
+    );
+    paints.push(
+      await page.evaluate(() => {
+        const reply = performance
+          .getEntriesByType('resource')
+          .find((entry) => entry.name.includes('/seats?')) as PerformanceResourceTiming;
+        return (window as unknown as { __bench: { painted: number } }).__bench.painted - reply.responseEnd;
+      }),
+    );
+
+    // Let start-up work settle, then tap an available seat of the first section.
+    await page.waitForTimeout(1500);
+    const tapped = availableSeats[i];
+    const before = await taskMs(cdp);
+    const start = await page.evaluate((id) => {
+      const w = window as unknown as { __bench: { tapped?: string } };
+      w.__bench.tapped = id;
+      const at = performance.now();
+      document.querySelector<HTMLButtonElement>(`[data-seat-id="${id}"]`)?.click();
+      return at;
+    }, tapped);
+    await page.waitForFunction(
+      () => ((window as unknown as { __bench: { done?: number } }).__bench.done ?? -1) > 0,
+      null,
+      { timeout: 120_000 },
+    );
+    const after = await taskMs(cdp);
+    taps.push(after - before);
+    tapWalls.push(
+      (await page.evaluate(() => (window as unknown as { __bench: { done: number } }).__bench.done)) - start,
+    );
+    await context.close();
+  }
+  await browser.close();
+  return { paint: median(paints), tap: median(taps), tapWall: median(tapWalls) };
+}
+
+const server = await startMockServer({ distDir: process.argv[2] || 'dist' });
+const customer = server.ctx.state(usersModule).users.find((u) => u.role === 'customer');
+if (!customer) throw new Error('no customer account');
+const token = signToken(customer, server.ctx.tokenSecret);
+console.log(`Seat map, ${SECTIONS * ROWS * SEATS} seats, median of ${RUNS} runs:`);
+for (const rate of (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)) {
+  const { paint, tap, tapWall } = await run(server.url, token, rate);
+  const budget =
+    rate === 4
+      ? `  (budgets: painted ≤ 500 ms ${paint <= 500 ? 'within' : 'OVER'}, tap ≤ 50 ms ${tap <= 50 ? 'within' : 'OVER'})`
+      : '';
+  console.log(
+    `  ${rate}× CPU: reply → map painted ${paint.toFixed(0)} ms; seat tap → re-render done ${tap.toFixed(1)} ms main thread (${tapWall.toFixed(0)} ms wall)${budget}`,
+  );
+}
+await server.close();
