@@ -29,9 +29,9 @@ describe('checkout hand-off', () => {
     ],
     ['an amount as text reads as its number', { ...general, totalAmount: '2250' }, general],
     [
-      'seats that are not text are left out; seats not a list read as none',
-      { ...general, selectedSeats: ['AB3', 4, null] },
-      { ...general, selectedSeats: ['AB3'] },
+      'seat ids keep their JSON type; other entries are left out',
+      { ...general, selectedSeats: ['AB3', 4, null, '', {}, Number.NaN] },
+      { ...general, selectedSeats: ['AB3', 4] },
     ],
     [
       'ids as text are kept as text',
@@ -62,7 +62,7 @@ describe('checkout hand-off', () => {
         const read = decodeCheckoutData(stored);
         if (!read) return;
         expectDeclared(read, kinds);
-        expect((read.selectedSeats ?? []).every((seat) => typeof seat === 'string')).toBe(true);
+        expect((read.selectedSeats ?? []).every((seat) => ['string', 'number'].includes(typeof seat))).toBe(true);
       }),
     );
   });
