@@ -2,6 +2,7 @@
 import type { MockModule } from './kit';
 import { accountModule } from './modules/account';
 import { analyticsModule } from './modules/analytics';
+import { discoveryModule } from './modules/discovery';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
 import { notificationsModule } from './modules/notifications';
@@ -16,4 +17,5 @@ export const modules: MockModule<unknown>[] = [
   ordersModule as MockModule<unknown>,
   followsModule as MockModule<unknown>,
   accountModule as MockModule<unknown>,
+  discoveryModule as MockModule<unknown>,
 ];
