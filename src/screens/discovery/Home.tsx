@@ -113,7 +113,7 @@ export default function Home() {
               Press enter to search
             </h2>
             <Link to={searchAddress(search)} className="mt-1 inline-block text-sm font-semibold text-brand-700 underline">
-              View all results for &ldquo;{search}&rdquo;
+              View all results for &quot;{search}&quot;
             </Link>
           </section>
         ) : (
@@ -147,7 +147,11 @@ export default function Home() {
 
             <section aria-label="Upcoming cricket matches">
               <SectionHeader title="Upcoming cricket matches" to="/events?category=sports&sort=upcoming" />
-              <div className="-mx-4 flex snap-x gap-3 overflow-x-auto px-4 pb-2 sm:mx-0 sm:px-0">
+              {/* The cards hold no controls, so the row itself takes focus for keyboard scrolling. */}
+              <div
+                tabIndex={0}
+                className="-mx-4 flex snap-x gap-3 overflow-x-auto px-4 pb-2 sm:mx-0 sm:px-0"
+              >
                 {cricketFixtures.map((fixture) => (
                   <FixtureCard key={fixture.id} fixture={fixture} />
                 ))}
