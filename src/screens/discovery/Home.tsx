@@ -61,6 +61,9 @@ function EventRow({ title, to, events }: { title: string; to: string; events: Ho
   );
 }
 
+// Sections below the first screen skip layout and paint until they come near the view.
+const offscreen = '[content-visibility:auto] [contain-intrinsic-size:auto_640px]';
+
 const searchAddress = (text: string) => `/events?search=${encodeURIComponent(text)}`;
 
 export default function Home() {
@@ -136,7 +139,7 @@ export default function Home() {
               </div>
             )}
 
-            <section aria-label="Popular stadiums and match hubs">
+            <section aria-label="Popular stadiums and match hubs" className={offscreen}>
               <SectionHeader title="Popular stadiums and match hubs" to="/events?category=sports" />
               <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
                 {hubs.map((hub) => (
@@ -145,7 +148,7 @@ export default function Home() {
               </div>
             </section>
 
-            <section aria-label="Upcoming cricket matches">
+            <section aria-label="Upcoming cricket matches" className={offscreen}>
               <SectionHeader title="Upcoming cricket matches" to="/events?category=sports&sort=upcoming" />
               {/* The cards hold no controls, so the row itself takes focus for keyboard scrolling. */}
               <div
@@ -158,7 +161,7 @@ export default function Home() {
               </div>
             </section>
 
-            <section aria-label="Browse by vibe">
+            <section aria-label="Browse by vibe" className={offscreen}>
               <SectionHeader title="Browse by vibe" to="/events" />
               <div className="grid grid-cols-3 gap-3 sm:grid-cols-6">
                 {homeCategories.map((category) => {
@@ -194,7 +197,7 @@ export default function Home() {
               <EventRow title="Similar To Your Saves" to="/events" events={feed.feed.based_on_saves} />
             )}
 
-            <section aria-label="Upcoming This Weekend">
+            <section aria-label="Upcoming This Weekend" className={offscreen}>
               <SectionHeader title="Upcoming This Weekend" to="/events?date_range=weekend" />
               <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
                 {feed.weekend.slice(0, 8).map((event) => (

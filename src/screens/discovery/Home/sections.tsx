@@ -234,19 +234,28 @@ export function HubTile({ hub }: { hub: StadiumHub }) {
 
 export const teaserVenue = (venue: string): string => (venue.length > 24 ? `${venue.slice(0, 24)}...` : venue);
 
+/** Fifteen seats in three rows of five as one path; the middle column apart. */
+function seatDots(middle: boolean): string {
+  let d = '';
+  for (let row = 0; row < 3; row += 1) {
+    for (let column = 0; column < 5; column += 1) {
+      if ((column === 2) !== middle) continue;
+      const x = 5 + column * 10;
+      const y = 14 + row * 9;
+      d += `M${x - 3},${y}a3,3 0 1,0 6,0a3,3 0 1,0 -6,0`;
+    }
+  }
+  return d;
+}
+
 export function SeatingChartTeaser({ venue }: { venue: string }) {
   return (
     <div className="flex items-center gap-3 rounded-control border border-line bg-surface-muted p-2.5">
-      <div aria-hidden="true" className="flex w-16 shrink-0 flex-col items-center gap-1">
-        <span className="h-1.5 w-10 rounded-full bg-ink-faint" />
-        {[0, 1, 2].map((row) => (
-          <span key={row} className="flex gap-1">
-            {[0, 1, 2, 3, 4].map((seat) => (
-              <span key={seat} className={cx('h-1.5 w-1.5 rounded-full', seat === 2 ? 'bg-brand-600' : 'bg-line-strong')} />
-            ))}
-          </span>
-        ))}
-      </div>
+      <svg aria-hidden="true" viewBox="0 0 50 36" className="h-9 w-[50px] shrink-0">
+        <rect x="10" y="0" width="30" height="5" rx="2.5" className="fill-ink-faint" />
+        <path d={seatDots(false)} className="fill-line-strong" />
+        <path d={seatDots(true)} className="fill-brand-600" />
+      </svg>
       <div className="min-w-0 text-xs">
         <p className="flex items-center gap-1.5 font-bold text-ink">
           Seating chart <span className="rounded-full bg-brand-50 px-1.5 py-0.5 text-[10px] text-brand-700">Soon</span>
