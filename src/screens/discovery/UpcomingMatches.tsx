@@ -53,7 +53,7 @@ export default function UpcomingMatches() {
         description="Date-grouped sports fixtures, stadium details, prices, and availability in one compact view."
         image={heroPhoto}
       />
-      <div className="mt-6 grid gap-6 lg:grid-cols-[220px_1fr]">
+      <div className="mt-6 grid grid-cols-[minmax(0,1fr)] gap-6 lg:grid-cols-[220px_minmax(0,1fr)]">
         <aside aria-labelledby="sport-filter-heading">
           <h2 id="sport-filter-heading" className="mb-3 text-sm font-bold tracking-[0.12em] text-ink-muted uppercase">
             Filter by Sport

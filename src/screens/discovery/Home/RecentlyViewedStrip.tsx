@@ -46,6 +46,8 @@ function readCachedItems(ids: EventId[]): { found: StripItem[]; missing: EventId
   const found: StripItem[] = [];
   const missing: EventId[] = [];
   for (const eventId of ids) {
+    // The list comes from storage: anything but a number or text is no id.
+    if (typeof eventId !== 'number' && (typeof eventId !== 'string' || eventId === '')) continue;
     const item = cachedStripItem(eventId);
     if (item) found.push(item);
     else missing.push(eventId);
