@@ -2,15 +2,10 @@
 // missing, list entries that are not events are dropped, and nothing here throws.
 import * as v from 'valibot';
 import { bool, decode, id, list, numeric, record, text } from '@/core/records/fields';
+import { requiredEventId } from '../shared/eventId';
 
 const homeEventSchema = record({
-  id: v.union([
-    v.pipe(
-      v.number(),
-      v.check((value) => Number.isFinite(value)),
-    ),
-    v.pipe(v.string(), v.nonEmpty()),
-  ]),
+  id: requiredEventId(),
   slug: text(),
   title: text(),
   date: text(),

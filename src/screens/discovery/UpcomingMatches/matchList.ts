@@ -1,15 +1,10 @@
 import * as v from 'valibot';
 import { bool, decodeList, numeric, record, text } from '@/core/records/fields';
 import { resolveImageUrl } from '@/core/images';
+import { requiredEventId } from '../shared/eventId';
 
 const matchSchema = record({
-  id: v.union([
-    v.pipe(
-      v.number(),
-      v.check((value) => Number.isFinite(value)),
-    ),
-    v.pipe(v.string(), v.nonEmpty()),
-  ]),
+  id: requiredEventId(),
   slug: text(),
   title: v.fallback(v.string(), ''),
   date: text(),
