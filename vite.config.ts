@@ -4,16 +4,18 @@ import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { readBuildSettings } from './build-settings.ts';
 import { siteFilesPlugin } from './site-files.ts';
+import { homePreload } from './build-preload.ts';
 
 const settings = readBuildSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), siteFilesPlugin(settings)],
+  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), homePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __KELVARO_SETTINGS__: JSON.stringify(settings) },
   build: {
     target: 'es2022',
     sourcemap: false,
+    manifest: true,
     rolldownOptions: {
       output: {
         // Only the entry script may be called index-<hash>.js: the web update check compares that name.

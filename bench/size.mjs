@@ -29,3 +29,33 @@ const chunks = readdirSync(join(dist, 'assets'))
   .map((file) => [file, gz(join('assets', file))])
   .sort((a, b) => b[1] - a[1]);
 for (const [file, size] of chunks) console.log(`  ${file.padEnd(48)} ${kib(size)}`);
+
+// First load of /: the entry page plus the home screen's chunk and everything it imports, from Vite's manifest.
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (existsSync(manifestPath)) {
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const files = new Set(entryFiles);
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  visit('src/screens/discovery/Home.tsx');
+  let js = 0;
+  let css = 0;
+  for (const file of files) {
+    if (file.endsWith('.css')) css += gz(file);
+    else js += gz(file);
+  }
+  const firstLoadBudget = 160 * 1024;
+  const total = js + css;
+  console.log(
+    `\nFirst load of / (gzip): JS ${kib(js)}, CSS ${kib(css)}, total ${kib(total)}  (budget ${kib(firstLoadBudget)}: ${
+      total <= firstLoadBudget ? 'within' : 'OVER'
+    })`,
+  );
+} else {
+  console.log('\nFirst load of /: no build manifest (build with manifest: true).');
+}

@@ -2,18 +2,19 @@
 import type { MockModule } from './kit';
 import { accountModule } from './modules/account';
 import { adminEventsModule } from './modules/adminEvents';
-import { discoveryModule } from './modules/discovery';
-import { mapDoublesModule } from './modules/mapDoubles';
 import { analyticsModule } from './modules/analytics';
+import { discoveryModule } from './modules/discovery';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
 import { gateModule } from './modules/gate';
+import { homeFeedModule } from './modules/homeFeed';
+import { mapDoublesModule } from './modules/mapDoubles';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
-import { payoutsModule } from './modules/payouts';
-import { ticketCareModule } from './modules/ticketCare';
 import { paymentsModule } from './modules/payments';
+import { payoutsModule } from './modules/payouts';
 import { seatsModule } from './modules/seats';
+import { ticketCareModule } from './modules/ticketCare';
 import { usersModule } from './modules/users';
 
 export const modules: MockModule<unknown>[] = [
@@ -28,6 +29,7 @@ export const modules: MockModule<unknown>[] = [
   payoutsModule as MockModule<unknown>,
   ticketCareModule as MockModule<unknown>,
   gateModule as MockModule<unknown>,
+  homeFeedModule as MockModule<unknown>,
   discoveryModule as MockModule<unknown>,
   mapDoublesModule as MockModule<unknown>,
   seatsModule as MockModule<unknown>,

@@ -190,7 +190,8 @@ test('logging out asks first, then clears the session and lands on sign-in', asy
   expect(storage.token).toBeNull();
   expect(storage.favorites).toBe('[1]');
   expect(storage.session).not.toContain(CACHE_KEY);
-  expect(storage.session).toEqual(expect.arrayContaining(['kelvaro:home:mumbai']));
+  // The home feed can hold the user's follows and saves: it goes with the session.
+  expect(storage.session).not.toContain('kelvaro:home:mumbai');
   for (const key of [
     'checkout_data',
     'kelvaro:organizer:overview',

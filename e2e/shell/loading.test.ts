@@ -45,8 +45,11 @@ test.describe(() => {
 
 test.describe('a screen module that cannot be fetched', () => {
   test('reloads the page once, then shows the recovery card and clears the flag', async ({ page }) => {
+    // Page loads counted by their document requests: the reload may come before the first page's load event.
     let loads = 0;
-    page.on('load', () => (loads += 1));
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads += 1;
+    });
     await page.route(chunkGlob('Home'), (route) => route.abort());
 
     await page.goto('/');
@@ -61,16 +64,19 @@ test.describe('a screen module that cannot be fetched', () => {
   });
 
   test('sets the flag on its automatic reload', async ({ page }) => {
-    let failures = 0;
+    let navigations = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations += 1;
+    });
     await page.route(chunkGlob('Home'), async (route) => {
-      failures += 1;
-      // Only the first fetch fails: the reload then opens the screen.
-      if (failures === 1) await route.abort();
+      // Only the first page's fetches fail (on / the chunk is also preloaded): the reload then opens the screen.
+      if (navigations <= 1) await route.abort();
       else await route.continue();
     });
-    const reloaded = page.waitForEvent('load').then(() => page.waitForEvent('load'));
-    await page.goto('/');
-    await reloaded;
+    await page.goto('/', { waitUntil: 'commit' });
+    // The reload may come before the first page's load event.
+    await expect.poll(() => navigations).toBe(2);
+    await page.waitForLoadState('load');
     await expect(loaderCard(page)).toHaveCount(0);
     expect(await sessionValue(page, 'kelvaro:chunk-reload-once')).toBe('1');
     await expect(recoveryHeading(page)).toHaveCount(0);

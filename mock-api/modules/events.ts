@@ -373,11 +373,161 @@ function seedEvents(): MockEvent[] {
         tier(802, 'Balcony', 499, 400, 160, '#22D3EE'),
       ],
     },
+    ...discoverySeedEvents(base),
   ].map((event) => ({
     ...event,
     min_price: Math.min(...event.categories.map((c) => c.price)),
     price: Math.min(...event.categories.map((c) => c.price)),
   }));
+}
+
+// Home feed seed: one later today, several on the coming weekend, trending ones and a followed organizer's.
+const INDIA_OFFSET_MS = 330 * 60_000;
+
+/** The coming Saturday (day 0) or Sunday (day 1) at the hour in India time; the next one when today is a weekend day. */
+export function comingWeekendIso(day: 0 | 1, hour: number, now = Date.now()): string {
+  const india = new Date(now + INDIA_OFFSET_MS);
+  const weekday = india.getUTCDay();
+  const untilSaturday = weekday === 6 || weekday === 0 ? (6 - weekday + 7) % 7 || 7 : 6 - weekday;
+  const start = Date.UTC(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate() + untilSaturday + day, hour);
+  return new Date(start - INDIA_OFFSET_MS).toISOString();
+}
+
+function discoverySeedEvents(base: Record<string, unknown>) {
+  const laterToday = new Date(Date.now() + 2 * 3600_000);
+  laterToday.setUTCMinutes(0, 0, 0);
+  const place = (venue: string, city: string, stadiumId: number, latitude: number, longitude: number) => ({
+    venue,
+    city,
+    stadium_id: stadiumId,
+    stadium_name: venue,
+    stadium_city: city,
+    latitude,
+    longitude,
+  });
+  const sale = { ticket_mode: 'public_sale', visibility_mode: 'public', seat_map_mode: 'general' };
+  const neha = {
+    organizer_id: 24,
+    organizer_name: 'Neha Kulkarni',
+    organization_name: 'Kulkarni Kids Co.',
+    organizer_avatar: null,
+  };
+  return [
+    {
+      ...base,
+      ...sale,
+      ...neha,
+      ...place('Koregaon Park Amphitheatre', 'Pune', 20, 18.5362, 73.8939),
+      id: 20,
+      slug: 'pune-sunset-storytelling-evening',
+      title: 'Sunset Storytelling Evening',
+      description: 'Folk tales, puppets and music for the whole family, under the open sky.',
+      date: laterToday.toISOString(),
+      banner_url: 'photo-1503095396549-807759245b35',
+      category: 'family',
+      category_name: 'Family',
+      capacity: 400,
+      tickets_sold: 120,
+      categories: [tier(2001, 'Family Pass', 349, 300, 200, '#EAB308'), tier(2002, 'Single', 149, 100, 80, null)],
+    },
+    {
+      ...base,
+      ...sale,
+      ...vikram,
+      ...place('DY Patil Stadium', 'Navi Mumbai', 21, 19.0423, 73.0268),
+      id: 21,
+      slug: 'mumbai-city-fc-vs-fc-goa',
+      title: 'Mumbai City FC vs FC Goa',
+      description: 'A top-of-the-table clash under the lights.',
+      date: comingWeekendIso(0, 19),
+      banner_url: 'photo-1508098682722-e99c43a406b2',
+      category: 'sports',
+      category_name: 'Sports',
+      sport_name: 'Football',
+      sport_slug: 'football',
+      is_trending: true,
+      capacity: 1200,
+      tickets_sold: 800,
+      categories: [tier(2101, 'North Stand', 450, 800, 300, '#0EA5E9'), tier(2102, 'Premium', 1400, 400, 100, null)],
+    },
+    {
+      ...base,
+      ...sale,
+      ...place('Ajmer Dargah Courtyard Hall', 'Hyderabad', 22, 17.3616, 78.4747),
+      id: 22,
+      slug: 'qawwali-night-hyderabad',
+      title: 'Qawwali Night at the Old City',
+      description: 'An evening of qawwali and Sufi poetry.',
+      date: comingWeekendIso(0, 20),
+      banner_url: 'photo-1518609878373-06d740f60d8b',
+      category: 'Religious',
+      category_name: 'Religious',
+      organizer_id: 25,
+      organizer_name: 'Farah Siddiqui',
+      organization_name: 'Deccan Sufi Circle',
+      organizer_avatar: null,
+      capacity: 600,
+      tickets_sold: 210,
+      categories: [tier(2201, 'General', 0, 600, 390, null)],
+    },
+    {
+      ...base,
+      ...sale,
+      ...neha,
+      ...place('Empress Garden', 'Pune', 23, 18.5089, 73.8876),
+      id: 23,
+      slug: 'pune-kids-science-fair',
+      title: 'Kids Science Fair',
+      description: 'Hands-on experiments, robots and a planetarium show.',
+      date: comingWeekendIso(1, 11),
+      banner_url: 'photo-1532094349884-543bc11b234d',
+      category: 'family',
+      category_name: 'Family',
+      capacity: 800,
+      tickets_sold: 300,
+      categories: [tier(2301, 'Child', 199, 500, 300, null), tier(2302, 'Adult', 249, 300, 200, null)],
+    },
+    {
+      ...base,
+      ...sale,
+      ...vikram,
+      ...place('Maharashtra Cricket Association Stadium', 'Pune', 24, 18.6745, 73.7065),
+      id: 24,
+      slug: 'pune-corporate-cricket-league-final',
+      title: 'Corporate Cricket League Final',
+      description: 'Sixteen companies, one trophy.',
+      date: comingWeekendIso(1, 16),
+      banner_url: 'photo-1624526267942-ab0ff8a3e972',
+      category: 'sports',
+      category_name: 'Sports',
+      sport_name: 'Cricket',
+      sport_slug: 'cricket',
+      is_trending: true,
+      capacity: 2000,
+      tickets_sold: 650,
+      categories: [tier(2401, 'General', 199, 1500, 1000, null), tier(2402, 'Pavilion', 599, 500, 400, null)],
+    },
+    {
+      ...base,
+      ...sale,
+      ...place('IIT Bombay Convocation Hall', 'Mumbai', 25, 19.1334, 72.9133),
+      id: 25,
+      slug: 'campus-tech-fest-mumbai',
+      title: 'Campus Tech Fest',
+      description: 'Robotics, hackathons and a startup expo.',
+      date: isoDaysFromNow(18, 10),
+      banner_url: 'photo-1504384308090-c894fdcc538d',
+      category: 'college',
+      category_name: 'College',
+      organizer_id: 22,
+      organizer_name: 'Rohan Mehta',
+      organization_name: 'Campus Crew Delhi',
+      organizer_avatar: null,
+      capacity: 1500,
+      tickets_sold: 400,
+      categories: [tier(2501, 'Day Pass', 99, 1500, 1100, null)],
+    },
+  ];
 }
 
 function seedCodes(): MockAccessCode[] {

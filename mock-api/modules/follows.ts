@@ -16,7 +16,8 @@ export const followsModule: MockModule<FollowsState> = {
       [21, crowd(2000, 318)],
       [22, crowd(3000, 127)],
       [23, crowd(4000, 64)],
-      [24, crowd(5000, 9)],
+      // The demo customer (user 1) follows the family events organizer.
+      [24, new Set([1, ...crowd(5000, 9)])],
     ]),
   }),
   routes: (app, ctx) => {

@@ -56,19 +56,32 @@ export interface DateFormatOptions {
   format?: Intl.DateTimeFormatOptions;
 }
 
+// Building a date formatter is costly (tens of milliseconds on a slow phone); lists of cards reuse one.
+const dateFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormatter(locale: string | undefined, format: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${locale ?? ''}|${JSON.stringify(format)}`;
+  let formatter = dateFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(locale, format);
+    dateFormatters.set(key, formatter);
+  }
+  return formatter;
+}
+
 /** A date in the screen's locale; the fallback for a missing or unreadable value. */
 export function formatDate(value: unknown, { locale, fallback, format }: DateFormatOptions): string {
   const date = readDate(value);
   if (!date) return fallback;
-  return date.toLocaleDateString(locale, format ?? { day: 'numeric', month: 'short', year: 'numeric' });
+  return dateFormatter(locale, format ?? { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
 }
 
 /** A date and time in the screen's locale; the fallback for a missing or unreadable value. */
 export function formatDateTime(value: unknown, { locale, fallback, format }: DateFormatOptions): string {
   const date = readDate(value);
   if (!date) return fallback;
-  return date.toLocaleString(
+  return dateFormatter(
     locale,
     format ?? { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' },
-  );
+  ).format(date);
 }

@@ -7,7 +7,7 @@ const settings = vi.hoisted(() => ({
 }));
 vi.mock('./config', () => ({ config: settings }));
 
-import { pickSportImage, resolveImageUrl, sportsImages } from './images';
+import { pickSportImage, resolveImageUrl, sportsImages, stockPhoto } from './images';
 
 const stock = (id: string) => `https://images.unsplash.com/${id}?auto=format&fit=crop&q=80&w=1600`;
 const FALLBACK = 'https://picsum.photos/seed/x/360/280';
@@ -74,5 +74,13 @@ describe('pickSportImage', () => {
   it('returns the caller’s fallback for other sports', () => {
     expect(pickSportImage('kabaddi', '/x.jpg')).toBe('/x.jpg');
     expect(pickSportImage('cricket', '/x.jpg')).toBe(sportsImages.cricket);
+  });
+});
+
+describe('stockPhoto', () => {
+  it('asks the stock-photo service for the width', () => {
+    expect(stockPhoto('photo-1540749303346-5b4fa4864e06', 900)).toBe(
+      'https://images.unsplash.com/photo-1540749303346-5b4fa4864e06?auto=format&fit=crop&q=80&w=900',
+    );
   });
 });

@@ -47,6 +47,10 @@ export function pickSportImage(text: unknown, fallback: string = sportsImages.sp
   return fallback;
 }
 
+/** A stock photo by its id at the given width. */
+export const stockPhoto = (id: string, width: number): string =>
+  `${config.stockPhotoUrl}/${encodeURIComponent(id)}?auto=format&fit=crop&q=80&w=${width}`;
+
 /** A seeded picture of the placeholder-image service. */
 export const placeholderImage = (seed: string | number, width: number, height: number): string =>
   `${config.placeholderImageUrl}/seed/${encodeURIComponent(String(seed))}/${width}/${height}`;

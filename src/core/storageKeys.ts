@@ -39,6 +39,9 @@ export const SIGN_OUT_SESSION_KEYS = [
   ADMIN_QUEUES_CACHE_KEY,
 ] as const;
 
+/** Session key prefixes removed at sign-out: the home feed can hold the user's follows and saves. */
+export const SIGN_OUT_SESSION_PREFIXES = [HOME_CACHE_PREFIX] as const;
+
 export const AUTH_CHANGED_EVENT = 'kelvaro:auth-changed';
 export const WEB_UPDATE_AVAILABLE_EVENT = 'kelvaro:web-update-available';
 

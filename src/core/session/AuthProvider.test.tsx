@@ -178,7 +178,7 @@ describe('logout', () => {
     expect(fetchMock.mock.calls.some(([url]) => url === '/api/auth/logout')).toBe(true);
     expect(sessionStorage.getItem('checkout_data')).toBeNull();
     expect(sessionStorage.getItem('kelvaro:admin:queues')).toBeNull();
-    expect(sessionStorage.getItem('kelvaro:home:mumbai')).toBe('{}');
+    expect(sessionStorage.getItem('kelvaro:home:mumbai')).toBeNull();
     expect(localStorage.getItem('kelvaro:favorites')).toBe('[3]');
     window.removeEventListener('kelvaro:auth-changed', heard);
   });

@@ -85,7 +85,7 @@ describe('stored token and sign-out keys', () => {
     window.removeEventListener('kelvaro:auth-changed', heard);
   });
 
-  it('clearSession removes the token and the six session keys, and nothing else', () => {
+  it('clearSession removes the token, the six session keys and the home feed entries, and nothing else', () => {
     const signOutKeys = [
       'checkout_data',
       'kelvaro:profile:bookings',
@@ -93,8 +93,10 @@ describe('stored token and sign-out keys', () => {
       'kelvaro:organizer:events',
       'kelvaro:admin:stats',
       'kelvaro:admin:queues',
+      'kelvaro:home:India:all:none:none',
+      'kelvaro:home:india:Pune:18.52:73.85',
     ];
-    const kept = ['kelvaro:home:mumbai', 'kelvaro:event:5', 'kelvaro:splash:v1'];
+    const kept = ['kelvaro:event:5', 'kelvaro:splash:v1', 'kelvaro:explore:sort=upcoming'];
     for (const key of [...signOutKeys, ...kept]) sessionStorage.setItem(key, '1');
     localStorage.setItem('token', 'x.y.z');
     localStorage.setItem('kelvaro:favorites', '[1]');

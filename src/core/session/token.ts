@@ -1,4 +1,4 @@
-import { AUTH_CHANGED_EVENT, SIGN_OUT_SESSION_KEYS, TOKEN_KEY } from '../storageKeys';
+import { AUTH_CHANGED_EVENT, SIGN_OUT_SESSION_KEYS, SIGN_OUT_SESSION_PREFIXES, TOKEN_KEY } from '../storageKeys';
 import { decodeTokenPayloadRecord } from '../records/session';
 import type { SessionUser, TokenPayload } from '../types';
 
@@ -93,5 +93,15 @@ export function clearSession(): void {
     } catch {
       // storage blocked
     }
+  }
+  try {
+    const prefixed: string[] = [];
+    for (let index = 0; index < sessionStorage.length; index += 1) {
+      const key = sessionStorage.key(index);
+      if (key && SIGN_OUT_SESSION_PREFIXES.some((prefix) => key.startsWith(prefix))) prefixed.push(key);
+    }
+    for (const key of prefixed) sessionStorage.removeItem(key);
+  } catch {
+    // storage blocked
   }
 }

@@ -9,19 +9,14 @@ export const formatDayMonth = (value: unknown, fallback = 'Date TBA'): string =>
 
 /** "Sat, 16 May"; "Date TBA" (or the given fallback) for a missing or unreadable date. */
 export const formatWeekdayDayMonth = (value: unknown, fallback = 'Date TBA'): string =>
-  formatDate(value, {
-    locale: LOCALE,
-    fallback,
-    format: { weekday: 'short', day: 'numeric', month: 'short' },
-  });
+  formatDate(value, { locale: LOCALE, fallback, format: { weekday: 'short', day: 'numeric', month: 'short' } });
 
 /** "07:30 pm"; "Time TBA" (or the given fallback) for a missing or unreadable date. */
 export const formatClock = (value: unknown, fallback = 'Time TBA'): string =>
   formatDateTime(value, { locale: LOCALE, fallback, format: { hour: '2-digit', minute: '2-digit' } });
 
 /** "16 May at 07:30 pm"; "Date TBA at Time TBA" for a missing or unreadable date. */
-export const formatDayMonthAt = (value: unknown): string =>
-  `${formatDayMonth(value)} at ${formatClock(value)}`;
+export const formatDayMonthAt = (value: unknown): string => `${formatDayMonth(value)} at ${formatClock(value)}`;
 
 /** "Sat, 16 May at 07:30 pm"; "Date TBA at Time TBA" for a missing or unreadable date. */
 export const formatWeekdayDayMonthAt = (value: unknown): string =>

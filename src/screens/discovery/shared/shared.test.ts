@@ -69,32 +69,20 @@ describe('readPlainJson', () => {
       status: 404,
       body: { error: 'Not found' },
     });
-    expect(fetchMock).toHaveBeenCalledWith(
-      '/api/events/9',
-      expect.objectContaining({ credentials: 'include' }),
-    );
+    expect(fetchMock).toHaveBeenCalledWith('/api/events/9', expect.objectContaining({ credentials: 'include' }));
     const init = (fetchMock.mock.calls[0] as unknown[])[1] as RequestInit;
     expect(new Headers(init.headers).has('Authorization')).toBe(false);
   });
 
   it('keeps bodies that are JSON but not records', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('[1,2]', { status: 200 })),
-    );
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('[1,2]', { status: 200 })));
     await expect(readPlainJson('/api/events')).resolves.toEqual({ ok: true, status: 200, body: [1, 2] });
   });
 
   it('throws on a body that is not JSON and on a network failure', async () => {
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => new Response('<html>Bad gateway</html>', { status: 502 })),
-    );
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>Bad gateway</html>', { status: 502 })));
     await expect(readPlainJson('/api/events')).rejects.toThrow();
-    vi.stubGlobal(
-      'fetch',
-      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
-    );
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
     await expect(readPlainJson('/api/events')).rejects.toThrow('Failed to fetch');
   });
 });
