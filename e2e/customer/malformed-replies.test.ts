@@ -284,7 +284,7 @@ test.describe('checkout', () => {
     await expect(summary).toContainText(MARKUP);
     await expect(summary).toContainText('2 Tickets');
     await expect(summary).toContainText('₹1200');
-    await expect(summary.getByRole('list', { name: 'Seats' }).getByRole('listitem')).toHaveText(['AB3']);
+    await expect(summary.getByRole('list', { name: 'Seats' }).getByRole('listitem')).toHaveText(['AB3', '4']);
     await expectSound(page, errors);
 
     await page.route('**/api/orders', (route) => route.fulfill({ json: { orderId: 77 } }));

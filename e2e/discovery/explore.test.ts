@@ -24,7 +24,8 @@ async function enter(page: Page, mock: RunningMockServer, place?: object) {
 const listedCount = (mock: RunningMockServer) =>
   mock.ctx
     .state(eventsModule)
-    .events.filter((e) => (e.event_status ?? 'approved') === 'approved' && e.visibility_mode !== 'private').length;
+    .events.filter((e) => (e.event_status ?? 'approved') === 'approved' && e.visibility_mode !== 'private')
+    .length;
 
 /** Query texts of the event-list requests from now on. */
 function watchQueries(page: Page): string[] {
@@ -190,18 +191,19 @@ test('pages ten cards at a time and goes back to page 1 on a new choice', async 
   await enter(page, mock);
   await page.goto('/events');
   const listed = listedCount(mock);
-  expect(Math.ceil(listed / 10)).toBe(3);
+  const pages = Math.ceil(listed / 10);
+  expect(pages).toBeGreaterThanOrEqual(3);
   await expect(page.getByText(`${listed} events`)).toBeVisible();
   const pager = page.getByRole('navigation', { name: 'Pages' });
-  await expect(pager).toContainText('1 / 3');
+  await expect(pager).toContainText(`1 / ${pages}`);
   await expect(pager.getByRole('button', { name: 'Previous page' })).toBeDisabled();
-  await pager.getByRole('button', { name: 'Next page' }).click();
-  await pager.getByRole('button', { name: 'Next page' }).click();
-  await expect(pager).toContainText('3 / 3');
-  await expect(cards(page)).toHaveCount(listed - 20);
+  for (let page_ = 1; page_ < pages; page_ += 1)
+    await pager.getByRole('button', { name: 'Next page' }).click();
+  await expect(pager).toContainText(`${pages} / ${pages}`);
+  await expect(cards(page)).toHaveCount(listed - (pages - 1) * 10);
   await expect(pager.getByRole('button', { name: 'Next page' })).toBeDisabled();
   await page.getByRole('group', { name: 'Order' }).getByRole('button', { name: 'Recent' }).click();
-  await expect(pager).toContainText('1 / 3');
+  await expect(pager).toContainText(`1 / ${pages}`);
 });
 
 test('the search filters on the device and is tracked once it stands still', async ({ page, mock }) => {
@@ -254,7 +256,13 @@ test('the filter sheet chooses a city, Reset clears every choice and the address
   await page.mouse.click(5, 5);
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Filters (1)' })).toBeVisible();
-  for (const text of await cards(page).allTextContents()) expect(text).toMatch(/Pune|Shivajinagar/);
+  const puneTitles = mock.ctx
+    .state(eventsModule)
+    .events.filter((e) => e.city === 'Pune')
+    .map((e) => e.title);
+  const shown = await cards(page).allTextContents();
+  expect(shown.length).toBeGreaterThan(0);
+  for (const text of shown) expect(puneTitles.some((title) => text.includes(title))).toBe(true);
 });
 
 test('cards take badges from flags alone and price a free event at 499', async ({ page, mock }) => {

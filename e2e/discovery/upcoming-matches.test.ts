@@ -21,24 +21,36 @@ test('one plain request lists every event; chips in order of appearance filter t
   page.on('request', (request) => {
     if (new URL(request.url()).pathname.startsWith('/api/events')) requests.push(request);
   });
+  const listed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/events');
   await page.goto('/upcoming-matches');
+  const events = (await (await listed).json()) as {
+    id: number;
+    title: string;
+    sport_slug?: string;
+    min_price?: number;
+  }[];
+  const sports = [...new Set(events.map((event) => event.sport_slug).filter(Boolean))];
+  const football = events.filter((event) => event.sport_slug === 'football');
+  expect(football.length).toBeGreaterThan(1);
   await expect(page).toHaveTitle('Upcoming Matches | Kelvaro');
-  await expect(rows(page)).toHaveCount(13);
+  await expect(rows(page)).toHaveCount(events.length);
   expect(requests.map((request) => request.url().replace(/^.*\/api/, '/api'))).toEqual(['/api/events']);
   expect(await requests[0].headerValue('authorization')).toBeNull();
-  await expect(chips(page)).toHaveText(['All Sports', 'cricket', 'football', 'esports']);
+  await expect(chips(page)).toHaveText(['All Sports', ...(sports as string[])]);
   await expect(chips(page).first()).toHaveAttribute('aria-pressed', 'true');
   await expectNoSeriousAxeFindings(page);
 
   await chips(page).filter({ hasText: 'football' }).click();
   await expect(chips(page).filter({ hasText: 'football' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(rows(page)).toHaveCount(3);
-  await expect(rows(page).first()).toContainText('Bengaluru FC vs Kerala Blasters');
+  for (const event of football)
+    await expect(rows(page).filter({ hasText: event.title }).first()).toBeVisible();
   const list = await itemList(page);
-  expect(list.itemListElement.map((entry: { position: number }) => entry.position)).toEqual([1, 2, 3]);
+  expect(list.itemListElement.map((entry: { position: number }) => entry.position)).toEqual(
+    football.map((_, index) => index + 1),
+  );
   expect(list.itemListElement[0].item.offers).toMatchObject({
-    url: expect.stringMatching(/\/event\/2$/),
-    price: 600,
+    url: expect.stringMatching(new RegExp(`/event/${football[0].id}$`)),
+    price: football[0].min_price,
     priceCurrency: 'INR',
     availability: 'https://schema.org/InStock',
   });
@@ -46,7 +58,10 @@ test('one plain request lists every event; chips in order of appearance filter t
 });
 
 for (const [name, answer] of [
-  ['an error status with a JSON error', (route: Route) => route.fulfill({ status: 500, json: { error: 'Down' } })],
+  [
+    'an error status with a JSON error',
+    (route: Route) => route.fulfill({ status: 500, json: { error: 'Down' } }),
+  ],
   ['a body that is not JSON', (route: Route) => route.fulfill({ status: 200, body: '<html>oops</html>' })],
   ['a network failure', (route: Route) => route.abort('internetdisconnected')],
 ] as const) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatRupees, formatShare, plainRupees, readDate, toNumber } from './format';
+import { formatDate, formatDateTime, formatRupees, formatShare, plainRupees, readDate, toNumber } from './format';
 
 describe('numbers and rupees', () => {
   it.each([
@@ -36,6 +36,13 @@ describe('dates', () => {
       expect(formatDate(value, { fallback: 'Date TBA' })).toBe('Date TBA');
       expect(readDate(value)).toBeNull();
     }
+  });
+
+  it('gives the full date and time for options that name no part, as toLocaleString does', () => {
+    const at = '2026-03-14T13:05:09Z';
+    expect(formatDateTime(at, { locale: 'en-IN', fallback: '', format: { timeZone: 'UTC' } })).toBe(
+      new Date(at).toLocaleString('en-IN', { timeZone: 'UTC' }),
+    );
   });
 
   it('formats in the locale the screen fixes', () => {

@@ -76,12 +76,47 @@ export function formatDate(value: unknown, { locale, fallback, format }: DateFor
   return dateFormatter(locale, format ?? { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
 }
 
+const COMPONENTS = [
+  'weekday',
+  'era',
+  'year',
+  'month',
+  'day',
+  'dayPeriod',
+  'hour',
+  'minute',
+  'second',
+  'fractionalSecondDigits',
+  'timeZoneName',
+  'dateStyle',
+  'timeStyle',
+];
+
 /** A date and time in the screen's locale; the fallback for a missing or unreadable value. */
 export function formatDateTime(value: unknown, { locale, fallback, format }: DateFormatOptions): string {
   const date = readDate(value);
   if (!date) return fallback;
+  const options = format ?? {
+    day: 'numeric',
+    month: 'short',
+    year: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  };
+  // Options that name no part (only a time zone, say) mean the locale's full date and time, as toLocaleString has it.
+  const named = COMPONENTS.some((key) => key in options);
   return dateFormatter(
     locale,
-    format ?? { day: 'numeric', month: 'short', year: 'numeric', hour: 'numeric', minute: '2-digit' },
+    named
+      ? options
+      : {
+          ...options,
+          year: 'numeric',
+          month: 'numeric',
+          day: 'numeric',
+          hour: 'numeric',
+          minute: 'numeric',
+          second: 'numeric',
+        },
   ).format(date);
 }
