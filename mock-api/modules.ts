@@ -2,6 +2,7 @@
 import type { MockModule } from './kit';
 import { accountModule } from './modules/account';
 import { analyticsModule } from './modules/analytics';
+import { eventAuthoringModule } from './modules/eventAuthoring';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
 import { notificationsModule } from './modules/notifications';
@@ -13,6 +14,7 @@ export const modules: MockModule<unknown>[] = [
   analyticsModule as MockModule<unknown>,
   notificationsModule as MockModule<unknown>,
   eventsModule as MockModule<unknown>,
+  eventAuthoringModule as MockModule<unknown>,
   ordersModule as MockModule<unknown>,
   followsModule as MockModule<unknown>,
   accountModule as MockModule<unknown>,
