@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ArrowLeft, ArrowRight, ClipboardCheck, Info } from 'lucide-react';
-import { m, LazyMotion } from 'motion/react';
 import { useParams } from 'react-router';
 import { BrandLogo } from '@/components/BrandLogo';
 import { SportsLoader } from '@/components/SportsLoader';
@@ -12,8 +11,6 @@ import { formatDate } from '@/core/format';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import { pathSegment } from '@/core/safeUrl';
 import { readSubmittedEvent, reviewRow, type ReviewTone, type SubmittedEvent } from './EventSubmitted/submittedEvent';
-
-const loadMotion = () => import('motion/react').then((mod) => mod.domAnimation);
 
 const toneLook: Record<ReviewTone, string> = {
   amber: 'bg-tone-warning-soft text-tone-warning',
@@ -67,17 +64,7 @@ export default function EventSubmitted() {
         </div>
 
         <div className="flex flex-col items-center gap-3 text-center">
-          <LazyMotion features={loadMotion}>
-            <m.span
-              aria-hidden="true"
-              initial={{ scale: 0.5, opacity: 0 }}
-              animate={{ scale: 1, opacity: 1 }}
-              transition={{ duration: 0.4 }}
-              className="grid h-20 w-20 place-items-center rounded-full bg-brand-100 text-brand-700 motion-reduce:transform-none"
-            >
-              <ClipboardCheck className="h-10 w-10" />
-            </m.span>
-          </LazyMotion>
+          <GrowInBadge />
           <h1 className="text-3xl font-black text-ink">Event Under Review</h1>
           <p className="max-w-xl text-ink-muted">
             Your listing was submitted successfully and is now in the Kelvaro moderation queue.
@@ -148,5 +135,26 @@ export default function EventSubmitted() {
         </div>
       </main>
     </div>
+  );
+}
+
+/** The large icon, growing in once (left still where the device asks for reduced motion). */
+function GrowInBadge() {
+  const badge = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const node = badge.current;
+    if (!node?.animate || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    node.animate(
+      [
+        { transform: 'scale(0.5)', opacity: 0 },
+        { transform: 'scale(1)', opacity: 1 },
+      ],
+      { duration: 400, easing: 'ease-out' },
+    );
+  }, []);
+  return (
+    <span ref={badge} aria-hidden="true" className="grid h-20 w-20 place-items-center rounded-full bg-brand-100 text-brand-700">
+      <ClipboardCheck className="h-10 w-10" />
+    </span>
   );
 }
