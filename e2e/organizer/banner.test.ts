@@ -86,7 +86,7 @@ test('shows busy controls while processing and hands over to the WASM encoder', 
   // A canvas that cannot write WebP answers PNG, as some engines do.
   await page.addInitScript(() => {
     const original = HTMLCanvasElement.prototype.toDataURL;
-    HTMLCanvasElement.prototype.toDataURL = function (type?: string, quality?: unknown) {
+    HTMLCanvasElement.prototype.toDataURL = function (type?: string, quality?: number) {
       return original.call(this, type === 'image/webp' ? 'image/png' : type, quality);
     };
   });

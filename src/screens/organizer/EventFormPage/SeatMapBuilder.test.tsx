@@ -118,11 +118,11 @@ describe('SeatMapBuilder', () => {
   it('copies the layout without details, and says when the clipboard refuses', async () => {
     const { user, addSection } = setup();
     await addSection('A', '1', '2');
-    const writeText = vi.fn(async () => {});
+    const writeText = vi.fn(async (_text: string) => {});
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     await user.click(screen.getByRole('button', { name: /Export Layout/ }));
     expect(screen.getByRole('status')).toHaveTextContent('Seat layout copied to clipboard.');
-    expect(JSON.parse(writeText.mock.calls[0][0] as string)).toEqual({ sections: [{ name: 'A', rows: [{ row: 'A', seats: ['AA1', 'AA2'] }] }] });
+    expect(JSON.parse(writeText.mock.calls[0][0])).toEqual({ sections: [{ name: 'A', rows: [{ row: 'A', seats: ['AA1', 'AA2'] }] }] });
 
     writeText.mockRejectedValueOnce(new Error('denied'));
     await user.click(screen.getByRole('button', { name: /Export Layout/ }));
