@@ -14,10 +14,14 @@ const port = await new Promise<number>((done) => {
 const anonKey = randomBytes(24).toString('base64url');
 // A base ending in "/", as a setting may be written.
 const baseUrl = `http://127.0.0.1:${port}/`;
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-storage', '--emptyOutDir', '--logLevel', 'warn'], {
-  env: { ...process.env, STORAGE_BASE_URL: baseUrl, STORAGE_ANON_KEY: anonKey },
-  stdio: 'inherit',
-});
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--outDir', 'dist-storage', '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    env: { ...process.env, STORAGE_BASE_URL: baseUrl, STORAGE_ANON_KEY: anonKey },
+    stdio: 'inherit',
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 mkdirSync('.tmp', { recursive: true });
 writeFileSync('.tmp/storage-e2e.json', JSON.stringify({ port, anonKey, baseUrl }));

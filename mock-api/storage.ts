@@ -46,7 +46,8 @@ export function createStorageApp(anonKey: string) {
     }
     const type = c.req.header('content-type') ?? '';
     if (!type.startsWith('image/')) return c.json({ error: 'Only pictures may be stored here' }, 415);
-    if (objects.has(name) && c.req.header('x-upsert') !== 'true') return c.json({ error: 'The resource already exists' }, 409);
+    if (objects.has(name) && c.req.header('x-upsert') !== 'true')
+      return c.json({ error: 'The resource already exists' }, 409);
     objects.set(name, { bytes, contentType: type });
     return c.json({ Key: `images/${name}` });
   });
@@ -69,13 +70,16 @@ export function startStorageDouble(options: { anonKey: string; port?: number; ho
   const storage = createStorageApp(options.anonKey);
   const host = options.host ?? '127.0.0.1';
   return new Promise<RunningStorageDouble>((done, fail) => {
-    const server: ServerType = serve({ fetch: storage.app.fetch, port: options.port ?? 0, hostname: host }, (info) => {
-      done({
-        ...storage,
-        url: `http://${host}:${(info as AddressInfo).port}`,
-        close: () => new Promise<void>((closed) => server.close(() => closed())),
-      });
-    });
+    const server: ServerType = serve(
+      { fetch: storage.app.fetch, port: options.port ?? 0, hostname: host },
+      (info) => {
+        done({
+          ...storage,
+          url: `http://${host}:${(info as AddressInfo).port}`,
+          close: () => new Promise<void>((closed) => server.close(() => closed())),
+        });
+      },
+    );
     server.on('error', fail);
   });
 }

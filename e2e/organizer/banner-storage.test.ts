@@ -10,7 +10,10 @@ const settings = existsSync(settingsFile)
   ? (JSON.parse(readFileSync(settingsFile, 'utf8')) as { port: number; anonKey: string; baseUrl: string })
   : null;
 
-const test = base.extend<{ storage: RunningStorageDouble }, { mockServer: RunningMockServer; storageServer: RunningStorageDouble }>({
+const test = base.extend<
+  { storage: RunningStorageDouble },
+  { mockServer: RunningMockServer; storageServer: RunningStorageDouble }
+>({
   mockServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -41,19 +44,28 @@ const test = base.extend<{ storage: RunningStorageDouble }, { mockServer: Runnin
 test.describe.configure({ mode: 'default' });
 test.skip(!settings || !existsSync('dist-storage/index.html'), 'run npm run build:storage first');
 
-test('a banner is uploaded as WebP to storage and shown from its public address', async ({ page, mock, storage }) => {
+test('a banner is uploaded as WebP to storage and shown from its public address', async ({
+  page,
+  mock,
+  storage,
+}) => {
   const sessionToken: string[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(storage.url) && request.method() === 'POST') sessionToken.push(request.headers().authorization ?? '');
+    if (request.url().startsWith(storage.url) && request.method() === 'POST')
+      sessionToken.push(request.headers().authorization ?? '');
   });
   await signInAs(page, mock, 'organizer');
   await page.goto('/organizer/events/create');
-  await page.getByLabel('Banner file').setInputFiles(await makePicture(page, { width: 1000, height: 1000 }, '!!!.png'));
+  await page
+    .getByLabel('Banner file')
+    .setInputFiles(await makePicture(page, { width: 1000, height: 1000 }, '!!!.png'));
   await expect(page.getByText('Cloud storage upload active')).toBeVisible();
 
   const preview = page.getByRole('img', { name: 'Event banner preview' });
   const address = (await preview.getAttribute('src')) ?? '';
-  expect(address).toMatch(new RegExp(`^${storage.url}/storage/v1/object/public/images/event-banners/\\d+-banner\\.webp$`));
+  expect(address).toMatch(
+    new RegExp(`^${storage.url}/storage/v1/object/public/images/event-banners/\\d+-banner\\.webp$`),
+  );
   await expect.poll(() => preview.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(1600);
 
   expect(storage.uploads).toHaveLength(1);
@@ -80,12 +92,16 @@ test('a banner is uploaded as WebP to storage and shown from its public address'
 test('a refused upload keeps the banner it had and says why', async ({ page, mock, storage }) => {
   await signInAs(page, mock, 'organizer');
   await page.goto('/organizer/events/create');
-  await page.getByLabel('Banner file').setInputFiles(await makePicture(page, { width: 1600, height: 900 }, 'first.png'));
+  await page
+    .getByLabel('Banner file')
+    .setInputFiles(await makePicture(page, { width: 1600, height: 900 }, 'first.png'));
   const preview = page.getByRole('img', { name: 'Event banner preview' });
   await expect(preview).toHaveAttribute('src', /first\.webp$/);
 
   storage.next.refuse = { status: 400, body: 'Bucket quota exceeded' };
-  await page.getByLabel('Banner file').setInputFiles(await makePicture(page, { width: 1600, height: 900 }, 'second.png'));
+  await page
+    .getByLabel('Banner file')
+    .setInputFiles(await makePicture(page, { width: 1600, height: 900 }, 'second.png'));
   await expect(page.getByRole('alert')).toHaveText('Bucket quota exceeded');
   await expect(preview).toHaveAttribute('src', /first\.webp$/);
 

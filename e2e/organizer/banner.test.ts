@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { test, expect, signInAs } from '../fixtures';
 import { makePicture, samplePicture } from './helpers';
 
-const bannerAddress = (page: Page) => page.getByRole('img', { name: 'Event banner preview' }).getAttribute('src').then((src) => src ?? '');
+const bannerAddress = (page: Page) =>
+  page
+    .getByRole('img', { name: 'Event banner preview' })
+    .getAttribute('src')
+    .then((src) => src ?? '');
 
 async function openForm(page: Page, mock: Parameters<typeof signInAs>[1]) {
   await signInAs(page, mock, 'organizer');
@@ -11,13 +15,24 @@ async function openForm(page: Page, mock: Parameters<typeof signInAs>[1]) {
 }
 
 // 1000 × 1000: a red top band (rows 0-218), green middle, blue bottom (from row 782).
-const square = { width: 1000, height: 1000, bands: [['#ff0000', 0.218], ['#00ff00', 0.564], ['#0000ff', 0.218]] as [string, number][] };
+const square = {
+  width: 1000,
+  height: 1000,
+  bands: [
+    ['#ff0000', 0.218],
+    ['#00ff00', 0.564],
+    ['#0000ff', 0.218],
+  ] as [string, number][],
+};
 
 test('crops around the focus to a 1600 × 900 WebP', async ({ page, mock }) => {
   await openForm(page, mock);
   await page.getByLabel('Banner file').setInputFiles(await makePicture(page, square));
   await expect(page.getByText('Embedded upload fallback active')).toBeVisible();
-  const centred = await samplePicture(page, await bannerAddress(page), [[800, 4], [800, 895]]);
+  const centred = await samplePicture(page, await bannerAddress(page), [
+    [800, 4],
+    [800, 895],
+  ]);
   expect(centred).toEqual({ width: 1600, height: 900, type: 'data:image/webp', colours: ['green', 'green'] });
 
   // Focus at the top edge, then "Apply Crop": the top 562.5 rows, so red above green.
@@ -28,23 +43,47 @@ test('crops around the focus to a 1600 × 900 WebP', async ({ page, mock }) => {
   const before = await bannerAddress(page);
   await page.getByRole('button', { name: 'Apply Crop' }).click();
   await expect.poll(() => bannerAddress(page)).not.toBe(before);
-  const top = await samplePicture(page, await bannerAddress(page), [[800, 300], [800, 400], [800, 895]]);
+  const top = await samplePicture(page, await bannerAddress(page), [
+    [800, 300],
+    [800, 400],
+    [800, 895],
+  ]);
   // Row 218 of 562.5 lands at 349 of 900.
   expect(top.colours).toEqual(['red', 'green', 'green']);
 
   // A wide strip keeps its middle columns 80-240 of 320.
-  const strip = await makePicture(page, { width: 320, height: 90, columns: [['#ff0000', 0.25], ['#00ff00', 0.5], ['#0000ff', 0.25]] }, 'strip.png');
+  const strip = await makePicture(
+    page,
+    {
+      width: 320,
+      height: 90,
+      columns: [
+        ['#ff0000', 0.25],
+        ['#00ff00', 0.5],
+        ['#0000ff', 0.25],
+      ],
+    },
+    'strip.png',
+  );
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const squareBanner = await bannerAddress(page);
   await page.getByLabel('Banner file').setInputFiles(strip);
   await expect.poll(() => bannerAddress(page)).not.toBe(squareBanner);
-  const wide = await samplePicture(page, await bannerAddress(page), [[20, 450], [1580, 450]]);
+  const wide = await samplePicture(page, await bannerAddress(page), [
+    [20, 450],
+    [1580, 450],
+  ]);
   expect(wide.colours).toEqual(['green', 'green']);
 });
 
-test('refuses other files, takes the same file twice and a drop, and removes the banner', async ({ page, mock }) => {
+test('refuses other files, takes the same file twice and a drop, and removes the banner', async ({
+  page,
+  mock,
+}) => {
   await openForm(page, mock);
-  await page.getByLabel('Banner file').setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+  await page
+    .getByLabel('Banner file')
+    .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
   await expect(page.getByRole('alert')).toHaveText('Please select a valid image file for the banner.');
   await expect(page.getByText('No banner selected')).toBeVisible();
 
@@ -85,9 +124,14 @@ test('refuses other files, takes the same file twice and a drop, and removes the
 test('shows busy controls while processing and hands over to the WASM encoder', async ({ page, mock }) => {
   // A canvas that cannot write WebP answers PNG, as some engines do.
   await page.addInitScript(() => {
-    const original = HTMLCanvasElement.prototype.toDataURL;
+    const asPng = (type?: string) => (type === 'image/webp' ? 'image/png' : type);
+    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
     HTMLCanvasElement.prototype.toDataURL = function (type?: string, quality?: number) {
-      return original.call(this, type === 'image/webp' ? 'image/png' : type, quality);
+      return toDataURL.call(this, asPng(type), quality);
+    };
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (callback: BlobCallback, type?: string, quality?: number) {
+      return toBlob.call(this, callback, asPng(type), quality);
     };
   });
   let releaseWasm: () => void = () => {};

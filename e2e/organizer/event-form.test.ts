@@ -3,7 +3,8 @@ import { test, expect, signInAs } from '../fixtures';
 import { eventsModule } from '../../mock-api/modules/events';
 import { fillBasicInfo, fillLocation } from './helpers';
 
-const next = (page: import('@playwright/test').Page, name: string) => page.getByRole('button', { name: `Next: ${name}` }).click();
+const next = (page: import('@playwright/test').Page, name: string) =>
+  page.getByRole('button', { name: `Next: ${name}` }).click();
 
 test('an organizer walks every step and lands on the pending review page', async ({ page, mock }) => {
   await signInAs(page, mock, 'organizer');
@@ -47,7 +48,9 @@ test('an organizer walks every step and lands on the pending review page', async
   await expect(terms).toHaveAttribute('rel', 'noopener noreferrer');
   await expect(terms).toHaveAttribute('target', '_blank');
   await page.getByRole('button', { name: 'Submit Event' }).click();
-  await expect(page.getByRole('alert')).toHaveText('Confirm organizer terms before submitting this event for review.');
+  await expect(page.getByRole('alert')).toHaveText(
+    'Confirm organizer terms before submitting this event for review.',
+  );
   await page.getByRole('checkbox').check();
   await page.getByRole('button', { name: 'Submit Event' }).click();
 
@@ -56,7 +59,12 @@ test('an organizer walks every step and lands on the pending review page', async
   await expect(page.getByText('Pending Event Review')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Pune Fun Run' })).toBeVisible();
   const stored = mock.ctx.state(eventsModule).events.at(-1)!;
-  expect(stored).toMatchObject({ title: 'Pune Fun Run', event_status: 'pending', capacity: 150, organizer_id: 2 });
+  expect(stored).toMatchObject({
+    title: 'Pune Fun Run',
+    event_status: 'pending',
+    capacity: 150,
+    organizer_id: 2,
+  });
   expect(String(stored.banner_url)).toMatch(/^data:image\/webp;base64,/);
   expect(stored.categories.map((tier) => [tier.name, tier.price, tier.total_seats])).toEqual([
     ['General Admission', 250, 120],
@@ -64,7 +72,10 @@ test('an organizer walks every step and lands on the pending review page', async
   ]);
 });
 
-test('an admin publishes a live event and edits a held one back to its review page', async ({ page, mock }) => {
+test('an admin publishes a live event and edits a held one back to its review page', async ({
+  page,
+  mock,
+}) => {
   await signInAs(page, mock, 'admin');
   await page.goto('/admin/create-event');
   await expect(page.getByText('Admin Event Management')).toBeVisible();
@@ -93,7 +104,10 @@ test('an admin publishes a live event and edits a held one back to its review pa
   await page.goto('/admin/events/10/edit');
   await expect(page.getByRole('heading', { name: 'Edit Event' })).toBeVisible();
   await expect(page.getByLabel('Event Title')).toHaveValue('Goa Beach Kabaddi Cup');
-  await expect(page.getByRole('link', { name: 'Open Admin Review' })).toHaveAttribute('href', '/admin/events/10/review');
+  await expect(page.getByRole('link', { name: 'Open Admin Review' })).toHaveAttribute(
+    'href',
+    '/admin/events/10/review',
+  );
   await page.getByLabel('Event Title').fill('Goa Beach Kabaddi Cup 2');
   await page.getByRole('button', { name: 'Location', exact: true }).click();
   await page.getByLabel('Country').fill('India');
@@ -105,6 +119,10 @@ test('an admin publishes a live event and edits a held one back to its review pa
   await page.getByRole('button', { name: 'Update Listing' }).click();
   await expect(page).toHaveURL(/\/admin\/events\/10\/review$/);
   const edited = mock.ctx.state(eventsModule).events.find((event) => event.id === 10)!;
-  expect(edited).toMatchObject({ title: 'Goa Beach Kabaddi Cup 2', event_status: 'hold', private_token: 'goa-kabaddi-friends' });
+  expect(edited).toMatchObject({
+    title: 'Goa Beach Kabaddi Cup 2',
+    event_status: 'hold',
+    private_token: 'goa-kabaddi-friends',
+  });
   expect(edited.categories.map((tier) => tier.id)).toEqual([1001, 1002]);
 });

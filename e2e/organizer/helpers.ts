@@ -48,7 +48,13 @@ export async function samplePicture(page: Page, dataUrl: string, points: [number
       const colours = points.map(([x, y]) => {
         const [r, g, b] = context.getImageData(x, y, 1, 1).data;
         // The dominant channel is enough: WebP is lossy.
-        return r > 150 && g < 100 && b < 100 ? 'red' : g > 150 && r < 100 && b < 100 ? 'green' : b > 150 && r < 100 && g < 100 ? 'blue' : `rgb(${r},${g},${b})`;
+        return r > 150 && g < 100 && b < 100
+          ? 'red'
+          : g > 150 && r < 100 && b < 100
+            ? 'green'
+            : b > 150 && r < 100 && g < 100
+              ? 'blue'
+              : `rgb(${r},${g},${b})`;
       });
       return { width: bitmap.width, height: bitmap.height, type: dataUrl.slice(0, 15), colours };
     },
@@ -59,7 +65,9 @@ export async function samplePicture(page: Page, dataUrl: string, points: [number
 export async function fillBasicInfo(page: Page, title: string) {
   await page.getByLabel('Event Title').fill(title);
   await page.getByLabel('Category').selectOption({ label: 'Sports' });
-  await page.getByLabel('Banner file').setInputFiles(await makePicture(page, { width: 1600, height: 900, bands: [['#ff0000', 1]] }));
+  await page
+    .getByLabel('Banner file')
+    .setInputFiles(await makePicture(page, { width: 1600, height: 900, bands: [['#ff0000', 1]] }));
   await page.getByRole('img', { name: 'Event banner preview' }).waitFor();
   await page.getByLabel('Description').fill('A day of races and stalls.');
 }

@@ -25,7 +25,9 @@ const slugOf = (title: string, id: number) =>
     .replace(/^-+|-+$/g, '')}-${id}`;
 
 /** The body's fields under the names the event reads them back by; a message when the body is unusable. */
-function eventFields(body: Record<string, unknown>): { fields: Record<string, unknown>; tiers: Omit<MockTier, 'id'>[] } | string {
+function eventFields(
+  body: Record<string, unknown>,
+): { fields: Record<string, unknown>; tiers: Omit<MockTier, 'id'>[] } | string {
   const title = str(body.title).trim();
   if (!title) return 'Event title is required.';
   if (!str(body.date) || Number.isNaN(Date.parse(str(body.date)))) return 'A valid start date is required.';
@@ -34,7 +36,10 @@ function eventFields(body: Record<string, unknown>): { fields: Record<string, un
   const categoryId = typeof body.categoryId === 'number' ? body.categoryId : null;
   const category = mockCategories.find((entry) => entry.id === categoryId);
   const custom = str(body.customCategoryName).trim();
-  const layout = body.seatMapMode === 'grid' && body.seatLayout && typeof body.seatLayout === 'object' ? body.seatLayout : null;
+  const layout =
+    body.seatMapMode === 'grid' && body.seatLayout && typeof body.seatLayout === 'object'
+      ? body.seatLayout
+      : null;
   return {
     fields: {
       title,
@@ -61,7 +66,13 @@ function eventFields(body: Record<string, unknown>): { fields: Record<string, un
     tiers: tiers.map((entry) => {
       const row = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
       const quantity = Math.max(0, Math.trunc(numberOr(row.quantity, 0)));
-      return { name: str(row.name), price: numberOr(row.price, 0), total_seats: quantity, available_seats: quantity, color_code: null };
+      return {
+        name: str(row.name),
+        price: numberOr(row.price, 0),
+        total_seats: quantity,
+        available_seats: quantity,
+        color_code: null,
+      };
     }),
   };
 }
@@ -77,7 +88,8 @@ export const eventAuthoringModule: MockModule<{ nextTierId: number }> = {
   routes: (app, ctx) => {
     const events = () => ctx.state(eventsModule).events;
     const own = () => ctx.state(eventAuthoringModule);
-    const newTiers = (tiers: Omit<MockTier, 'id'>[]) => tiers.map((entry) => ({ ...entry, id: own().nextTierId++ }));
+    const newTiers = (tiers: Omit<MockTier, 'id'>[]) =>
+      tiers.map((entry) => ({ ...entry, id: own().nextTierId++ }));
 
     function create(user: MockUser, body: Record<string, unknown>, status: string) {
       const read = eventFields(body);
@@ -156,7 +168,10 @@ export const eventAuthoringModule: MockModule<{ nextTierId: number }> = {
         const sold = Math.max(0, before.total_seats - before.available_seats);
         return { ...before, ...entry, id: before.id, available_seats: Math.max(0, entry.total_seats - sold) };
       });
-      const status = typeof body.status === 'string' && body.status ? body.status : String(event.event_status ?? 'pending');
+      const status =
+        typeof body.status === 'string' && body.status
+          ? body.status
+          : String(event.event_status ?? 'pending');
       Object.assign(event, read.fields, { event_status: status, categories, ...priced(categories) });
       return c.json(adminReply(event));
     });

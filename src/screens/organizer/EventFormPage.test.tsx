@@ -25,7 +25,11 @@ function fakeServer() {
     const url = String(input);
     if (url === '/api/auth/me') return Promise.resolve(json({ error: 'x' }, 401));
     return new Promise<Response>((resolve, reject) =>
-      calls.push({ url, init, resolve: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)) }),
+      calls.push({
+        url,
+        init,
+        resolve: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)),
+      }),
     );
   });
   const find = (url: string) => calls.filter((call) => call.url === url).at(-1);
@@ -95,7 +99,11 @@ const storedEvent = {
 const path = () => screen.getByTestId('path').textContent;
 const alert = () => screen.getByRole('alert');
 const openStep = (user: ReturnType<typeof userEvent.setup>, name: string) =>
-  user.click(within(screen.getByRole('navigation', { name: 'Form steps' })).getByRole('button', { name: new RegExp(name) }));
+  user.click(
+    within(screen.getByRole('navigation', { name: 'Form steps' })).getByRole('button', {
+      name: new RegExp(name),
+    }),
+  );
 
 async function openEdit(event: unknown = storedEvent) {
   const server = fakeServer();
@@ -106,7 +114,12 @@ async function openEdit(event: unknown = storedEvent) {
   return { server, user };
 }
 
-beforeEach(() => localStorage.setItem('token', tokenOf({ id: 2, name: 'Vikram Sethi', email: 'organizer@kelvaro.demo', role: 'organizer' })));
+beforeEach(() =>
+  localStorage.setItem(
+    'token',
+    tokenOf({ id: 2, name: 'Vikram Sethi', email: 'organizer@kelvaro.demo', role: 'organizer' }),
+  ),
+);
 afterEach(() => vi.useRealTimers());
 
 describe('loading the form', () => {
@@ -117,12 +130,11 @@ describe('loading the form', () => {
     await server.answer('/api/categories', json(categories));
     await screen.findByRole('heading', { name: 'Create Event' });
     expect(new Headers(server.find('/api/categories')!.init?.headers).has('Authorization')).toBe(false);
-    expect(within(screen.getByLabelText('Category')).getAllByRole('option').map((option) => option.textContent)).toEqual([
-      'Select Category',
-      'Sports',
-      'College',
-      'Other / Custom',
-    ]);
+    expect(
+      within(screen.getByLabelText('Category'))
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['Select Category', 'Sports', 'College', 'Other / Custom']);
     expect(screen.getByText('V')).toBeInTheDocument();
   });
 
@@ -145,7 +157,10 @@ describe('loading the form', () => {
     const { user } = await openEdit();
     expect(screen.getByLabelText('Event Title')).toHaveValue('Goa Beach Kabaddi Cup');
     expect(screen.getByLabelText('Category')).toHaveValue('1');
-    expect(screen.getByRole('link', { name: 'Open Admin Review' })).toHaveAttribute('href', '/admin/events/10/review');
+    expect(screen.getByRole('link', { name: 'Open Admin Review' })).toHaveAttribute(
+      'href',
+      '/admin/events/10/review',
+    );
     await openStep(user, 'Date & Time');
     expect(screen.getByLabelText('Start date')).toHaveValue('2030-05-04');
     expect(screen.getByLabelText('Start time')).toHaveValue('17:30');
@@ -295,8 +310,14 @@ describe('saving', () => {
   });
 
   it.each([
-    [json({ error: 'nope' }, 403), 'Organizer access is required. Please make sure your organizer account is approved before submitting events.'],
-    [json({ error: 'x' }, 401), 'Your login session was not sent with this request. Please sign in again, then submit the event once more.'],
+    [
+      json({ error: 'nope' }, 403),
+      'Organizer access is required. Please make sure your organizer account is approved before submitting events.',
+    ],
+    [
+      json({ error: 'x' }, 401),
+      'Your login session was not sent with this request. Please sign in again, then submit the event once more.',
+    ],
     [new Response('Database offline', { status: 500 }), 'Database offline'],
     [new Response('', { status: 500 }), 'Failed to save event (500)'],
   ])('shows a refused save on the last step', async (reply, message) => {
@@ -311,7 +332,10 @@ describe('saving', () => {
   });
 
   it('keeps an unknown status as its own choice and leads to the event list', async () => {
-    const { server, user } = await openEdit({ ...storedEvent, event: { ...storedEvent.event, event_status: 'closed' } });
+    const { server, user } = await openEdit({
+      ...storedEvent,
+      event: { ...storedEvent.event, event_status: 'closed' },
+    });
     await openStep(user, 'Publish');
     const status = screen.getByLabelText('Admin Status');
     expect(status).toHaveValue('closed');

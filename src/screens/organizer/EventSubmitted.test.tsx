@@ -52,16 +52,33 @@ describe('EventSubmitted', () => {
     expect(new Headers(server.request('/api/events/7')?.init?.headers).has('Authorization')).toBe(false);
     await server.answer(
       '/api/events/7',
-      json({ event: { title: 'Derby', event_status: 'HOLD', city: 'Kolkata', date: '2030-05-04T12:00:00Z', review_notes: 'Add permits.' }, categories: [] }),
+      json({
+        event: {
+          title: 'Derby',
+          event_status: 'HOLD',
+          city: 'Kolkata',
+          date: '2030-05-04T12:00:00Z',
+          review_notes: 'Add permits.',
+        },
+        categories: [],
+      }),
     );
     expect(screen.getByRole('heading', { name: 'Event Under Review' })).toBeInTheDocument();
     expect(badge()).toHaveTextContent('On Hold');
     expect(badge()).toHaveAttribute('data-tone', 'gold');
     expect(screen.getByRole('heading', { name: 'Derby' })).toBeInTheDocument();
     expect(screen.getByText('Kolkata, India')).toBeInTheDocument();
-    expect(screen.getByText('Latest admin note:').parentElement).toHaveTextContent('Latest admin note: Add permits.');
-    expect(screen.getByRole('link', { name: /View Event Details/ })).toHaveAttribute('href', '/organizer/events/7');
-    expect(screen.getByRole('link', { name: /Back to Dashboard/ })).toHaveAttribute('href', '/organizer/dashboard');
+    expect(screen.getByText('Latest admin note:').parentElement).toHaveTextContent(
+      'Latest admin note: Add permits.',
+    );
+    expect(screen.getByRole('link', { name: /View Event Details/ })).toHaveAttribute(
+      'href',
+      '/organizer/events/7',
+    );
+    expect(screen.getByRole('link', { name: /Back to Dashboard/ })).toHaveAttribute(
+      'href',
+      '/organizer/dashboard',
+    );
   });
 
   it.each([
@@ -83,7 +100,10 @@ describe('EventSubmitted', () => {
   it('falls back for place, date and note', async () => {
     const server = fakeServer();
     open();
-    await server.answer('/api/events/7', json({ event: { country: 'Nepal', date: 'soon', review_notes: '' } }));
+    await server.answer(
+      '/api/events/7',
+      json({ event: { country: 'Nepal', date: 'soon', review_notes: '' } }),
+    );
     expect(screen.getByText('TBA, Nepal')).toBeInTheDocument();
     expect(screen.getByText('TBA')).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Submitted Event' })).toBeInTheDocument();
@@ -97,7 +117,10 @@ describe('EventSubmitted', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Please sign in to continue.');
     expect(badge()).toHaveTextContent('Pending Event Review');
     expect(screen.getByText('TBA, India')).toBeInTheDocument();
-    expect(document.querySelector('article img')).toHaveAttribute('src', expect.stringContaining('/seed/event-submitted/1200/800'));
+    expect(document.querySelector('article img')).toHaveAttribute(
+      'src',
+      expect.stringContaining('/seed/event-submitted/1200/800'),
+    );
   });
 
   it('counts a reply that is not an object as no event', async () => {

@@ -10,7 +10,12 @@ import { apiRequest, failureMessage } from '@/core/api/client';
 import { formatDate } from '@/core/format';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import { pathSegment } from '@/core/safeUrl';
-import { readSubmittedEvent, reviewRow, type ReviewTone, type SubmittedEvent } from './EventSubmitted/submittedEvent';
+import {
+  readSubmittedEvent,
+  reviewRow,
+  type ReviewTone,
+  type SubmittedEvent,
+} from './EventSubmitted/submittedEvent';
 
 const toneLook: Record<ReviewTone, string> = {
   amber: 'bg-tone-warning-soft text-tone-warning',
@@ -60,7 +65,9 @@ export default function EventSubmitted() {
       <main className="mx-auto flex max-w-3xl flex-col gap-6 px-4 py-6 sm:py-10">
         <div className="flex items-center justify-between">
           <BrandLogo to="/" />
-          <span className="rounded-full bg-brand-50 px-3 py-1 text-xs font-semibold text-brand-800">Submitted</span>
+          <span className="rounded-full bg-brand-50 px-3 py-1 text-xs font-semibold text-brand-800">
+            Submitted
+          </span>
         </div>
 
         <div className="flex flex-col items-center gap-3 text-center">
@@ -72,7 +79,10 @@ export default function EventSubmitted() {
         </div>
 
         {error && (
-          <p role="alert" className="rounded-control border border-tone-danger/30 bg-tone-danger-soft px-4 py-3 text-sm text-tone-danger">
+          <p
+            role="alert"
+            className="rounded-control border border-tone-danger/30 bg-tone-danger-soft px-4 py-3 text-sm text-tone-danger"
+          >
             {error}
           </p>
         )}
@@ -90,7 +100,10 @@ export default function EventSubmitted() {
             <div className="flex flex-col gap-2">
               <span
                 data-tone={row.tone}
-                className={cx('w-fit rounded-full px-3 py-1 text-xs font-bold tracking-wide uppercase', toneLook[row.tone])}
+                className={cx(
+                  'w-fit rounded-full px-3 py-1 text-xs font-bold tracking-wide uppercase',
+                  toneLook[row.tone],
+                )}
               >
                 {row.label}
               </span>
@@ -117,8 +130,8 @@ export default function EventSubmitted() {
               <div>
                 <p className="font-bold text-ink">What happens next</p>
                 <p className="text-ink-soft">
-                  Admins review the listing separately from your organizer account. You can keep tracking event status
-                  and review notes from your organizer dashboard.
+                  Admins review the listing separately from your organizer account. You can keep tracking
+                  event status and review notes from your organizer dashboard.
                 </p>
               </div>
             </div>
@@ -153,7 +166,11 @@ function GrowInBadge() {
     );
   }, []);
   return (
-    <span ref={badge} aria-hidden="true" className="grid h-20 w-20 place-items-center rounded-full bg-brand-100 text-brand-700">
+    <span
+      ref={badge}
+      aria-hidden="true"
+      className="grid h-20 w-20 place-items-center rounded-full bg-brand-100 text-brand-700"
+    >
       <ClipboardCheck className="h-10 w-10" />
     </span>
   );

@@ -86,7 +86,9 @@ export function BannerBlock({ draft, dispatch, busy, setBusy, setError }: Banner
             <p className="text-xs text-ink-faint">Drag &amp; drop also works here</p>
             {draft.bannerMode && (
               <p className="mt-1 text-xs font-semibold text-tone-success">
-                {draft.bannerMode === 'storage' ? 'Cloud storage upload active' : 'Embedded upload fallback active'}
+                {draft.bannerMode === 'storage'
+                  ? 'Cloud storage upload active'
+                  : 'Embedded upload fallback active'}
               </p>
             )}
           </div>
@@ -130,8 +132,8 @@ export function BannerBlock({ draft, dispatch, busy, setBusy, setError }: Banner
             <div>
               <p className="font-bold text-ink">Banner crop focus</p>
               <p className="text-sm text-ink-muted">
-                Drag on the preview to set the focal point. We will keep that area centered after converting the
-                poster into a marketplace-ready 16:9 banner.
+                Drag on the preview to set the focal point. We will keep that area centered after converting
+                the poster into a marketplace-ready 16:9 banner.
               </p>
             </div>
             <Button
@@ -200,7 +202,9 @@ export function BannerBlock({ draft, dispatch, busy, setBusy, setError }: Banner
       ) : (
         <div className="flex aspect-video w-full flex-col items-center justify-center gap-1 rounded-card border border-dashed border-line-strong bg-surface-muted p-4 text-center">
           <ImageOff aria-hidden="true" className="h-8 w-8 text-ink-faint" />
-          <p className="font-semibold text-ink-soft">{draft.bannerUrl ? 'Preview unavailable' : 'No banner selected'}</p>
+          <p className="font-semibold text-ink-soft">
+            {draft.bannerUrl ? 'Preview unavailable' : 'No banner selected'}
+          </p>
           <p className="text-sm text-ink-muted">
             {draft.bannerUrl
               ? 'Upload the banner again if this preview does not load.'

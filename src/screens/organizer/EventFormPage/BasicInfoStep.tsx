@@ -10,7 +10,14 @@ interface BasicInfoProps extends StepProps {
   setError: (message: string) => void;
 }
 
-export function BasicInfoStep({ draft, dispatch, categories, bannerBusy, setBannerBusy, setError }: BasicInfoProps) {
+export function BasicInfoStep({
+  draft,
+  dispatch,
+  categories,
+  bannerBusy,
+  setBannerBusy,
+  setError,
+}: BasicInfoProps) {
   return (
     <div className="flex flex-col gap-4">
       <TextField
@@ -38,11 +45,19 @@ export function BasicInfoStep({ draft, dispatch, categories, bannerBusy, setBann
             label="Custom Category"
             placeholder="Type event category"
             value={draft.customCategoryName}
-            onChange={(event) => dispatch({ type: 'text', field: 'customCategoryName', value: event.target.value })}
+            onChange={(event) =>
+              dispatch({ type: 'text', field: 'customCategoryName', value: event.target.value })
+            }
           />
         )}
       </div>
-      <BannerBlock draft={draft} dispatch={dispatch} busy={bannerBusy} setBusy={setBannerBusy} setError={setError} />
+      <BannerBlock
+        draft={draft}
+        dispatch={dispatch}
+        busy={bannerBusy}
+        setBusy={setBannerBusy}
+        setError={setError}
+      />
       <TextAreaField
         label="Description"
         rows={5}

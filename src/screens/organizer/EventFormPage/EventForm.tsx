@@ -5,7 +5,14 @@ import { SportsLoader } from '@/components/SportsLoader';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { cx } from '@/components/ui/cx';
-import { ApiError, authFetch, failureMessage, jsonBody, plainFetch, readReplyRecord } from '@/core/api/client';
+import {
+  ApiError,
+  authFetch,
+  failureMessage,
+  jsonBody,
+  plainFetch,
+  readReplyRecord,
+} from '@/core/api/client';
 import { decode, id as idField, record } from '@/core/records/fields';
 import { pathSegment } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -62,7 +69,12 @@ async function loadEventForm(mode: FormMode, eventId: string) {
   const reply = await authFetch(`/api/admin/events/${pathSegment(eventId)}`);
   const body: unknown = await reply.json().catch(() => ({}));
   const refused = decode(record({ error: idField() }), body)?.error;
-  if (!reply.ok) return { categories, draft: null, error: refused === undefined ? 'Failed to load event' : String(refused) };
+  if (!reply.ok)
+    return {
+      categories,
+      draft: null,
+      error: refused === undefined ? 'Failed to load event' : String(refused),
+    };
   const read = readAdminEventReply(body);
   if (!read) return { categories, draft: null, error: 'Failed to load event' };
   return { categories, draft: draftFromAdminEvent(read.event, read.tiers) };
@@ -142,7 +154,9 @@ export function EventForm({ mode, eventId }: { mode: FormMode; eventId: string }
       });
       if (reply === undefined || !alive.current) return;
       const newId = decode(saveReply, reply)?.eventId;
-      navigate(nextScreenAfterSave(mode, eventId, payload.status, newId === undefined ? null : String(newId)));
+      navigate(
+        nextScreenAfterSave(mode, eventId, payload.status, newId === undefined ? null : String(newId)),
+      );
     } catch (failure) {
       if (alive.current) showFault(failureMessage(failure, 'Failed to save event'), step);
     }
@@ -173,143 +187,154 @@ export function EventForm({ mode, eventId }: { mode: FormMode; eventId: string }
         </div>
 
         <div ref={cardRef} className="scroll-mt-4">
-        <Card padding="lg" className="flex flex-col gap-5">
-          <header className="flex flex-col gap-1">
-            <p className="text-xs font-bold tracking-wider text-brand-700 uppercase">
-              {admin ? 'Admin Event Management' : 'Organizer Marketplace Wizard'}
-            </p>
-            <h1 className="text-2xl font-black text-ink">{mode === 'admin-edit' ? 'Edit Event' : 'Create Event'}</h1>
-            <p className="text-sm text-ink-muted">{intro[mode]}</p>
-          </header>
+          <Card padding="lg" className="flex flex-col gap-5">
+            <header className="flex flex-col gap-1">
+              <p className="text-xs font-bold tracking-wider text-brand-700 uppercase">
+                {admin ? 'Admin Event Management' : 'Organizer Marketplace Wizard'}
+              </p>
+              <h1 className="text-2xl font-black text-ink">
+                {mode === 'admin-edit' ? 'Edit Event' : 'Create Event'}
+              </h1>
+              <p className="text-sm text-ink-muted">{intro[mode]}</p>
+            </header>
 
-          <nav aria-label="Form steps" className="-mx-1 overflow-x-auto px-1 pb-1">
-            <ol className="flex gap-2">
-              {WIZARD_STEPS.map((entry, index) => (
-                <li key={entry.name} className="shrink-0">
-                  <button
-                    type="button"
-                    onClick={() => setStep(index)}
-                    aria-current={index === step ? 'step' : undefined}
-                    className={cx(
-                      'flex max-w-44 items-center gap-2 rounded-full border px-3 py-1.5 text-sm font-semibold focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600',
-                      index === step
-                        ? 'border-brand-700 bg-brand-700 text-white'
-                        : 'border-line-strong bg-surface text-ink-soft hover:border-brand-300',
-                    )}
-                  >
-                    <span
-                      aria-hidden="true"
+            <nav aria-label="Form steps" className="-mx-1 overflow-x-auto px-1 pb-1">
+              <ol className="flex gap-2">
+                {WIZARD_STEPS.map((entry, index) => (
+                  <li key={entry.name} className="shrink-0">
+                    <button
+                      type="button"
+                      onClick={() => setStep(index)}
+                      aria-current={index === step ? 'step' : undefined}
                       className={cx(
-                        'grid h-5 w-5 shrink-0 place-items-center rounded-full text-xs',
-                        index === step ? 'bg-white/20' : index < step ? 'bg-tone-success text-white' : 'bg-surface-sunken',
+                        'flex max-w-44 items-center gap-2 rounded-full border px-3 py-1.5 text-sm font-semibold focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-brand-600',
+                        index === step
+                          ? 'border-brand-700 bg-brand-700 text-white'
+                          : 'border-line-strong bg-surface text-ink-soft hover:border-brand-300',
                       )}
                     >
-                      {index < step ? <Check className="h-3 w-3" /> : index + 1}
-                    </span>
-                    <span className="truncate">{entry.name}</span>
-                  </button>
-                </li>
-              ))}
-            </ol>
-          </nav>
+                      <span
+                        aria-hidden="true"
+                        className={cx(
+                          'grid h-5 w-5 shrink-0 place-items-center rounded-full text-xs',
+                          index === step
+                            ? 'bg-white/20'
+                            : index < step
+                              ? 'bg-tone-success text-white'
+                              : 'bg-surface-sunken',
+                        )}
+                      >
+                        {index < step ? <Check className="h-3 w-3" /> : index + 1}
+                      </span>
+                      <span className="truncate">{entry.name}</span>
+                    </button>
+                  </li>
+                ))}
+              </ol>
+            </nav>
 
-          <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
-            <div className="flex items-start gap-3">
-              <span
-                aria-hidden="true"
-                className="grid h-10 w-10 shrink-0 place-items-center rounded-full bg-brand-700 font-bold text-white"
-              >
-                {step + 1}
-              </span>
-              <div>
-                <h2 className="font-bold text-ink">
-                  Step {step + 1} of {STEP_COUNT} · {current.name}
-                </h2>
-                <p className="text-sm text-ink-muted">{current.hint}</p>
-              </div>
-            </div>
-            {!admin && (
-              <div className="flex items-center gap-3 rounded-card border border-line bg-surface-muted px-3 py-2">
-                <span aria-hidden="true" className="grid h-9 w-9 place-items-center rounded-full bg-brand-100 font-bold text-brand-800">
-                  {initial}
+            <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
+              <div className="flex items-start gap-3">
+                <span
+                  aria-hidden="true"
+                  className="grid h-10 w-10 shrink-0 place-items-center rounded-full bg-brand-700 font-bold text-white"
+                >
+                  {step + 1}
                 </span>
-                <div className="min-w-0 text-sm">
-                  <p className="text-xs text-ink-muted">Submitting as</p>
-                  <p className="truncate font-semibold text-ink">{user?.name || 'Organizer'}</p>
-                  <p className="truncate text-xs text-ink-muted">{user?.email || 'Account email'}</p>
+                <div>
+                  <h2 className="font-bold text-ink">
+                    Step {step + 1} of {STEP_COUNT} · {current.name}
+                  </h2>
+                  <p className="text-sm text-ink-muted">{current.hint}</p>
                 </div>
               </div>
-            )}
-          </div>
-
-          {mode === 'admin-edit' && isReviewStatus(draft.status) && (
-            <div className="flex flex-col gap-2 rounded-card border border-tone-warning/30 bg-tone-warning-soft p-4 sm:flex-row sm:items-center sm:justify-between">
-              <div>
-                <p className="text-xs font-bold tracking-wider text-tone-warning uppercase">Review workflow</p>
-                <p className="text-sm text-ink-soft">
-                  This organizer submission is still awaiting an admin decision. Use the dedicated review page after
-                  editing.
-                </p>
-              </div>
-              <Link
-                to={`/admin/events/${pathSegment(eventId)}/review`}
-                className="shrink-0 text-sm font-semibold text-brand-700 hover:underline"
-              >
-                Open Admin Review
-              </Link>
+              {!admin && (
+                <div className="flex items-center gap-3 rounded-card border border-line bg-surface-muted px-3 py-2">
+                  <span
+                    aria-hidden="true"
+                    className="grid h-9 w-9 place-items-center rounded-full bg-brand-100 font-bold text-brand-800"
+                  >
+                    {initial}
+                  </span>
+                  <div className="min-w-0 text-sm">
+                    <p className="text-xs text-ink-muted">Submitting as</p>
+                    <p className="truncate font-semibold text-ink">{user?.name || 'Organizer'}</p>
+                    <p className="truncate text-xs text-ink-muted">{user?.email || 'Account email'}</p>
+                  </div>
+                </div>
+              )}
             </div>
-          )}
 
-          <form
-            noValidate
-            className="flex flex-col gap-5"
-            onSubmit={(event) => {
-              event.preventDefault();
-              if (last) void submitEventForm();
-              else goNext();
-            }}
-          >
-            {error && <ErrorBox message={error} />}
-
-            {step === STEP.basic && (
-              <BasicInfoStep
-                draft={draft}
-                dispatch={dispatch}
-                categories={categories}
-                bannerBusy={bannerBusy}
-                setBannerBusy={setBannerBusy}
-                setError={setError}
-              />
+            {mode === 'admin-edit' && isReviewStatus(draft.status) && (
+              <div className="flex flex-col gap-2 rounded-card border border-tone-warning/30 bg-tone-warning-soft p-4 sm:flex-row sm:items-center sm:justify-between">
+                <div>
+                  <p className="text-xs font-bold tracking-wider text-tone-warning uppercase">
+                    Review workflow
+                  </p>
+                  <p className="text-sm text-ink-soft">
+                    This organizer submission is still awaiting an admin decision. Use the dedicated review
+                    page after editing.
+                  </p>
+                </div>
+                <Link
+                  to={`/admin/events/${pathSegment(eventId)}/review`}
+                  className="shrink-0 text-sm font-semibold text-brand-700 hover:underline"
+                >
+                  Open Admin Review
+                </Link>
+              </div>
             )}
-            {step === STEP.location && <LocationStep draft={draft} dispatch={dispatch} />}
-            {step === STEP.dateTime && <DateTimeStep draft={draft} dispatch={dispatch} />}
-            {step === STEP.tiers && <TicketTiersStep draft={draft} dispatch={dispatch} />}
-            {step === STEP.publish && <PublishStep draft={draft} dispatch={dispatch} mode={mode} />}
 
-            <div className="flex flex-col gap-3 border-t border-line pt-4">
-              {error && <ErrorBox message={error} compact />}
-              <div className="flex flex-col-reverse gap-3 sm:flex-row sm:items-center sm:justify-between">
-                <Button type="button" variant="secondary" onClick={goBack} disabled={step === 0}>
-                  Previous Step
-                </Button>
-                <div className="flex flex-col gap-2 sm:flex-row sm:items-center">
-                  {!admin && (
-                    <p className="text-xs text-ink-muted">This event will go to admin review before it is listed publicly.</p>
-                  )}
-                  <Button type="submit" disabled={last && (save.busy || bannerBusy)} busy={last && save.busy}>
-                    {!last
-                      ? `Next: ${WIZARD_STEPS[step + 1].name}`
-                      : save.busy
-                        ? 'Submitting...'
-                        : bannerBusy
-                          ? 'Upload finishing...'
-                          : submitLabel[mode]}
+            {/* Not a <form>: thousands of seat buttons inside one make every inserted control cost a walk over them all. */}
+            <div className="flex flex-col gap-5">
+              {error && <ErrorBox message={error} />}
+
+              {step === STEP.basic && (
+                <BasicInfoStep
+                  draft={draft}
+                  dispatch={dispatch}
+                  categories={categories}
+                  bannerBusy={bannerBusy}
+                  setBannerBusy={setBannerBusy}
+                  setError={setError}
+                />
+              )}
+              {step === STEP.location && <LocationStep draft={draft} dispatch={dispatch} />}
+              {step === STEP.dateTime && <DateTimeStep draft={draft} dispatch={dispatch} />}
+              {step === STEP.tiers && <TicketTiersStep draft={draft} dispatch={dispatch} />}
+              {step === STEP.publish && <PublishStep draft={draft} dispatch={dispatch} mode={mode} />}
+
+              <div className="flex flex-col gap-3 border-t border-line pt-4">
+                {error && <ErrorBox message={error} compact />}
+                <div className="flex flex-col-reverse gap-3 sm:flex-row sm:items-center sm:justify-between">
+                  <Button type="button" variant="secondary" onClick={goBack} disabled={step === 0}>
+                    Previous Step
                   </Button>
+                  <div className="flex flex-col gap-2 sm:flex-row sm:items-center">
+                    {!admin && (
+                      <p className="text-xs text-ink-muted">
+                        This event will go to admin review before it is listed publicly.
+                      </p>
+                    )}
+                    <Button
+                      type="button"
+                      disabled={last && (save.busy || bannerBusy)}
+                      busy={last && save.busy}
+                      onClick={() => (last ? void submitEventForm() : goNext())}
+                    >
+                      {!last
+                        ? `Next: ${WIZARD_STEPS[step + 1].name}`
+                        : save.busy
+                          ? 'Submitting...'
+                          : bannerBusy
+                            ? 'Upload finishing...'
+                            : submitLabel[mode]}
+                    </Button>
+                  </div>
                 </div>
               </div>
             </div>
-          </form>
-        </Card>
+          </Card>
         </div>
       </div>
     </div>

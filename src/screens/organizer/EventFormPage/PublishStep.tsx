@@ -25,13 +25,22 @@ const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(
 export function PublishStep({ draft, dispatch, mode }: StepProps & { mode: FormMode }) {
   const admin = isAdminMode(mode);
   const statusLine =
-    mode === 'admin-edit' ? draft.status : mode === 'admin-create' ? 'approved by admin publish' : 'pending event review';
+    mode === 'admin-edit'
+      ? draft.status
+      : mode === 'admin-create'
+        ? 'approved by admin publish'
+        : 'pending event review';
   const summary: [string, string][] = [
     ['Event:', draft.title || 'Untitled event'],
     ['Visibility:', capitalised(draft.visibility)],
     ['Location:', `${draft.venue || 'Venue pending'}, ${draft.city || 'City pending'}`],
     ['Seats:', formatNumber(capacityOf(draft.tiers))],
-    ['Seat layout:', draft.seatMapMode === 'grid' ? `${layoutSections(draft.seatLayout).length} sections` : 'General admission'],
+    [
+      'Seat layout:',
+      draft.seatMapMode === 'grid'
+        ? `${layoutSections(draft.seatLayout).length} sections`
+        : 'General admission',
+    ],
     ['Commission:', '0% launch offer'],
     ['Status:', statusLine],
   ];
@@ -40,7 +49,10 @@ export function PublishStep({ draft, dispatch, mode }: StepProps & { mode: FormM
 
   return (
     <div className="flex flex-col gap-5">
-      <section aria-labelledby="publish-summary" className="rounded-card border border-line bg-surface-muted p-4">
+      <section
+        aria-labelledby="publish-summary"
+        className="rounded-card border border-line bg-surface-muted p-4"
+      >
         <h3 id="publish-summary" className="mb-2 font-bold text-ink">
           Publish Summary
         </h3>
@@ -67,13 +79,18 @@ export function PublishStep({ draft, dispatch, mode }: StepProps & { mode: FormM
             {documents.map((document, index) => (
               <Fragment key={document.to}>
                 {index > 0 && (index === documents.length - 1 ? ', and ' : ', ')}
-                <a href={document.to} target="_blank" rel="noopener noreferrer" className="font-semibold text-brand-700 underline">
+                <a
+                  href={document.to}
+                  target="_blank"
+                  rel="noopener noreferrer"
+                  className="font-semibold text-brand-700 underline"
+                >
                   {document.label}
                 </a>
               </Fragment>
             ))}
-            . I understand {notice}, admin approval is required before publishing, and I am responsible for event
-            legality, venue permissions, attendee communication, and taxes.
+            . I understand {notice}, admin approval is required before publishing, and I am responsible for
+            event legality, venue permissions, attendee communication, and taxes.
           </span>
         </label>
       )}

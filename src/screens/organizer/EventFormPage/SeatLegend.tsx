@@ -29,7 +29,11 @@ export const SeatLegend = memo(function SeatLegend() {
         <li className="inline-flex items-center gap-1.5">
           <span
             aria-hidden="true"
-            className={cx(swatch, 'grid place-items-center text-[10px] leading-none text-white opacity-40', tierColour.General)}
+            className={cx(
+              swatch,
+              'grid place-items-center text-[10px] leading-none text-white opacity-40',
+              tierColour.General,
+            )}
           >
             ×
           </span>{' '}

@@ -72,7 +72,9 @@ describe('SeatMapBuilder', () => {
     expect(seat('AA1')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByText('seats selected').closest('p')).toHaveTextContent('2 seats selected');
 
-    await user.click(within(screen.getByRole('group', { name: 'Tier' })).getByRole('button', { name: 'VIP' }));
+    await user.click(
+      within(screen.getByRole('group', { name: 'Tier' })).getByRole('button', { name: 'VIP' }),
+    );
     expect(seatDetail(last().sections[0].rows[0], 'AA1')?.tier).toBe('VIP');
     expect(seatDetail(last().sections[1].rows[0], 'BA2')?.tier).toBe('VIP');
     expect(seatDetail(last().sections[0].rows[0], 'AA2')?.tier).toBe('General');
@@ -81,10 +83,14 @@ describe('SeatMapBuilder', () => {
 
     // Sold seats cannot be pressed, but "Select All" takes them and "Available" frees them.
     await user.click(seat('AA3'));
-    await user.click(within(screen.getByRole('group', { name: 'Status' })).getByRole('button', { name: 'Sold' }));
+    await user.click(
+      within(screen.getByRole('group', { name: 'Status' })).getByRole('button', { name: 'Sold' }),
+    );
     expect(seat('AA3')).toBeDisabled();
     expect(seat('AA3')).toHaveTextContent('×');
-    await user.click(within(screen.getByRole('region', { name: 'Section A' })).getByRole('button', { name: 'Select All' }));
+    await user.click(
+      within(screen.getByRole('region', { name: 'Section A' })).getByRole('button', { name: 'Select All' }),
+    );
     expect(screen.getByText('seats selected').closest('p')).toHaveTextContent('3 seats selected');
     await user.click(screen.getByRole('button', { name: 'Available' }));
     expect(seat('AA3')).toBeEnabled();
@@ -99,7 +105,11 @@ describe('SeatMapBuilder', () => {
     await addSection('A', '1', '2');
     await addSection('B', '1', '2');
     await user.click(seat('BA1'));
-    await user.click(within(screen.getByRole('region', { name: 'Section A' })).getByRole('button', { name: 'Remove Section' }));
+    await user.click(
+      within(screen.getByRole('region', { name: 'Section A' })).getByRole('button', {
+        name: 'Remove Section',
+      }),
+    );
     expect(last().sections.map((section) => section.name)).toEqual(['B']);
     expect(screen.queryByText('seats selected')).toBeNull();
 
@@ -122,7 +132,9 @@ describe('SeatMapBuilder', () => {
     Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
     await user.click(screen.getByRole('button', { name: /Export Layout/ }));
     expect(screen.getByRole('status')).toHaveTextContent('Seat layout copied to clipboard.');
-    expect(JSON.parse(writeText.mock.calls[0][0])).toEqual({ sections: [{ name: 'A', rows: [{ row: 'A', seats: ['AA1', 'AA2'] }] }] });
+    expect(JSON.parse(writeText.mock.calls[0][0])).toEqual({
+      sections: [{ name: 'A', rows: [{ row: 'A', seats: ['AA1', 'AA2'] }] }],
+    });
 
     writeText.mockRejectedValueOnce(new Error('denied'));
     await user.click(screen.getByRole('button', { name: /Export Layout/ }));
@@ -131,7 +143,17 @@ describe('SeatMapBuilder', () => {
   });
 
   it('draws rows without details as General and available, and leaves them unchanged', async () => {
-    const bare = { sections: [{ name: 'A', rows: [{ row: 'A', seats: ['AA1', 'AA2'] }, { row: 'B', seats: 'bad' }] }] } as unknown as SeatLayout;
+    const bare = {
+      sections: [
+        {
+          name: 'A',
+          rows: [
+            { row: 'A', seats: ['AA1', 'AA2'] },
+            { row: 'B', seats: 'bad' },
+          ],
+        },
+      ],
+    } as unknown as SeatLayout;
     const { user, seat, reported } = setup(bare);
     expect(seat('AA1')).toHaveAttribute('title', 'Seat AA1 (General)');
     await user.click(seat('AA1'));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Copy } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
 import { Button } from '@/components/ui/Button';
@@ -60,7 +60,10 @@ export function SeatMapBuilder({ value, onChange }: SeatMapBuilderProps) {
   }
 
   const sections = layoutSections(value);
-  const selectedCount = useMemo(() => [...selection.values()].reduce((sum, seats) => sum + seats.size, 0), [selection]);
+  const selectedCount = useMemo(
+    () => [...selection.values()].reduce((sum, seats) => sum + seats.size, 0),
+    [selection],
+  );
 
   const toggleSeat = useCallback((seatId: string, section: string) => {
     setSelection((current) => {
@@ -73,22 +76,37 @@ export function SeatMapBuilder({ value, onChange }: SeatMapBuilderProps) {
     });
   }, []);
 
-  const selectAll = useCallback(
-    (section: string) => {
-      const found = layoutSections(value).find((entry) => sectionName(entry) === section);
-      if (!found) return;
-      setSelection((current) => new Map(current).set(section, new Set([...(current.get(section) ?? noSeats), ...sectionSeatIds(found)])));
+  // The latest layout for the section callbacks, which stay the same so untouched sections skip their redraw.
+  const latest = useRef({ value, onChange });
+  useLayoutEffect(() => {
+    latest.current = { value, onChange };
+  });
+
+  const selectAll = useCallback((section: string) => {
+    const found = layoutSections(latest.current.value).find((entry) => sectionName(entry) === section);
+    if (!found) return;
+    setSelection((current) =>
+      new Map(current).set(
+        section,
+        new Set([...(current.get(section) ?? noSeats), ...sectionSeatIds(found)]),
+      ),
+    );
+  }, []);
+
+  const removeSection = useCallback((section: string) => {
+    const { value: layout, onChange: report } = latest.current;
+    report(removeSeatSection(layout, section));
+  }, []);
+
+  const addSection = useCallback(
+    (name: string, rows: number, seats: number) => {
+      const result = addSeatSection(value, name, rows, seats);
+      setNotice(result.notice);
+      if (result.layout) onChange(result.layout);
     },
-    [value],
+    [onChange, value],
   );
-
-  const removeSection = useCallback((section: string) => onChange(removeSeatSection(value, section)), [onChange, value]);
-
-  const addSection = (name: string, rows: number, seats: number) => {
-    const result = addSeatSection(value, name, rows, seats);
-    setNotice(result.notice);
-    if (result.layout) onChange(result.layout);
-  };
+  const openClear = useCallback(() => setConfirmClear(true), []);
 
   const applyEdit = (edit: SeatEdit) => {
     const all = new Set<string>();
@@ -116,7 +134,13 @@ export function SeatMapBuilder({ value, onChange }: SeatMapBuilderProps) {
           <h4 className="text-lg font-black text-ink">Seat Map Builder</h4>
           <p className="text-sm text-ink-muted">Design your venue layout and assign ticket tiers</p>
         </div>
-        <Button type="button" variant="secondary" size="sm" disabled={sections.length === 0} onClick={() => void exportLayout()}>
+        <Button
+          type="button"
+          variant="secondary"
+          size="sm"
+          disabled={sections.length === 0}
+          onClick={() => void exportLayout()}
+        >
           <Copy aria-hidden="true" className="h-4 w-4" /> Export Layout
         </Button>
       </div>
@@ -127,29 +151,32 @@ export function SeatMapBuilder({ value, onChange }: SeatMapBuilderProps) {
         </p>
       )}
 
-      <VenueBuilderForm onAddSection={addSection} onClearMap={() => setConfirmClear(true)} />
+      <VenueBuilderForm onAddSection={addSection} onClearMap={openClear} />
       <SeatLegend />
 
-      {selectedCount > 0 && (
-        <div className="sticky top-0 z-10 flex flex-wrap items-center gap-3 rounded-card border border-brand-200 bg-surface p-3 shadow-raised">
-          <p className="text-sm">
-            <span className="font-black text-ink">{selectedCount}</span> <span className="text-ink-muted">seats selected</span>
-          </p>
-          <Button type="button" size="sm" variant="ghost" onClick={() => setSelection(noSelection)}>
-            Clear
-          </Button>
-          {edits.map(({ group, buttons }) => (
-            <div key={group} role="group" aria-label={group} className="flex items-center gap-1.5">
-              <span className="text-xs font-semibold text-ink-muted">{group}</span>
-              {buttons.map(({ label, edit }) => (
-                <Button key={label} type="button" size="sm" variant="secondary" onClick={() => applyEdit(edit)}>
-                  {label}
-                </Button>
-              ))}
-            </div>
-          ))}
-        </div>
-      )}
+      {/* Kept mounted and hidden: inserting controls into a page of 26,000 seat buttons is slow. */}
+      <div
+        hidden={selectedCount === 0}
+        className="sticky top-0 z-10 flex flex-wrap items-center gap-3 rounded-card border border-brand-200 bg-surface p-3 shadow-raised [&[hidden]]:hidden"
+      >
+        <p className="text-sm">
+          <span className="font-black text-ink">{selectedCount}</span>{' '}
+          <span className="text-ink-muted">seats selected</span>
+        </p>
+        <Button type="button" size="sm" variant="ghost" onClick={() => setSelection(noSelection)}>
+          Clear
+        </Button>
+        {edits.map(({ group, buttons }) => (
+          <div key={group} role="group" aria-label={group} className="flex items-center gap-1.5">
+            <span className="text-xs font-semibold text-ink-muted">{group}</span>
+            {buttons.map(({ label, edit }) => (
+              <Button key={label} type="button" size="sm" variant="secondary" onClick={() => applyEdit(edit)}>
+                {label}
+              </Button>
+            ))}
+          </div>
+        ))}
+      </div>
 
       {sections.length === 0 ? (
         <div className="rounded-card border border-dashed border-line-strong p-6 text-center">
@@ -175,9 +202,16 @@ export function SeatMapBuilder({ value, onChange }: SeatMapBuilderProps) {
       )}
 
       {confirmClear && (
-        <Dialog label="Clear seat map?" onClose={() => setConfirmClear(false)} width="sm" panelClassName="p-5">
+        <Dialog
+          label="Clear seat map?"
+          onClose={() => setConfirmClear(false)}
+          width="sm"
+          panelClassName="p-5"
+        >
           <h2 className="text-lg font-bold text-ink">Clear seat map?</h2>
-          <p className="mt-1 text-sm text-ink-muted">This removes every section and clears selected seats from the builder.</p>
+          <p className="mt-1 text-sm text-ink-muted">
+            This removes every section and clears selected seats from the builder.
+          </p>
           <div className="mt-4 flex justify-end gap-2">
             <Button type="button" variant="secondary" onClick={() => setConfirmClear(false)}>
               Cancel

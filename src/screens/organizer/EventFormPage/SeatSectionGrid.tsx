@@ -1,7 +1,15 @@
 import { memo, useMemo, type MouseEvent } from 'react';
 import { Button } from '@/components/ui/Button';
 import { cx } from '@/components/ui/cx';
-import { rowSeats, sectionName, sectionRows, seatDetail, seatLabel, type SeatRow, type SeatSection } from './seatLayout';
+import {
+  rowSeats,
+  sectionName,
+  sectionRows,
+  seatDetail,
+  seatLabel,
+  type SeatRow,
+  type SeatSection,
+} from './seatLayout';
 import { tierColour } from './SeatLegend';
 
 export interface SeatSectionGridProps {
@@ -24,7 +32,14 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   const rows = sectionRows(section);
   // Per row, its selected seats as one text: a row whose selection did not change is not redrawn.
   const rowSelections = useMemo(
-    () => rows.map((row) => (selectedSeats.size === 0 ? '' : rowSeats(row).filter((id) => selectedSeats.has(id)).join(' '))),
+    () =>
+      rows.map((row) =>
+        selectedSeats.size === 0
+          ? ''
+          : rowSeats(row)
+              .filter((id) => selectedSeats.has(id))
+              .join(' '),
+      ),
     [rows, selectedSeats],
   );
 
@@ -36,7 +51,11 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   };
 
   return (
-    <section aria-label={`Section ${name}`} className="group flex flex-col gap-2 rounded-card border border-line p-3">
+    // Sections out of view skip style, layout and paint: a toggle in one never relays out 26,000 seats.
+    <section
+      aria-label={`Section ${name}`}
+      className="group flex flex-col gap-2 rounded-card border border-line p-3 [contain-intrinsic-size:auto_1000px] [content-visibility:auto]"
+    >
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h5 className="font-bold text-ink">Section {name}</h5>
         <div className="flex items-center gap-2">
@@ -68,7 +87,15 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   );
 });
 
-const SeatRowView = memo(function SeatRowView({ row, section, selected }: { row: SeatRow; section: string; selected: string }) {
+const SeatRowView = memo(function SeatRowView({
+  row,
+  section,
+  selected,
+}: {
+  row: SeatRow;
+  section: string;
+  selected: string;
+}) {
   const chosen = selected ? new Set(selected.split(' ')) : null;
   const letter = String(row.row ?? '');
   return (
@@ -91,11 +118,10 @@ const SeatRowView = memo(function SeatRowView({ row, section, selected }: { row:
             aria-pressed={isSelected}
             disabled={sold}
             className={cx(
-              'h-7 min-w-7 rounded px-0.5 text-[10px] leading-none font-semibold text-white',
+              'h-7 min-w-7 rounded px-0.5 text-[10px] leading-none font-semibold text-white aria-pressed:scale-110 aria-pressed:ring-2 aria-pressed:ring-brand-400 aria-pressed:ring-offset-1',
               tierColour[tier] ?? tierColour.General,
               status === 'held' && 'opacity-70',
               sold && 'cursor-not-allowed opacity-30 grayscale',
-              isSelected && 'scale-110 ring-2 ring-brand-400 ring-offset-1',
             )}
           >
             {sold ? '×' : seatLabel(id, section)}

@@ -43,7 +43,9 @@ export function TicketTiersStep({ draft, dispatch }: StepProps) {
             label="Seat Map Mode"
             value={draft.seatMapMode}
             hint="Add ticket tiers below. Total seats will update automatically after you enter quantities."
-            onChange={(event) => dispatch({ type: 'seatMapMode', value: event.target.value === 'grid' ? 'grid' : 'general' })}
+            onChange={(event) =>
+              dispatch({ type: 'seatMapMode', value: event.target.value === 'grid' ? 'grid' : 'general' })
+            }
           >
             <option value="general">General Admission</option>
             <option value="grid">Simple Seat Grid</option>
@@ -52,17 +54,23 @@ export function TicketTiersStep({ draft, dispatch }: StepProps) {
       </div>
 
       {draft.seatMapMode === 'grid' && (
-        <section aria-labelledby="seating-builder-title" className="flex flex-col gap-3 rounded-card border border-line p-4">
+        <section
+          aria-labelledby="seating-builder-title"
+          className="flex flex-col gap-3 rounded-card border border-line p-4"
+        >
           <div>
             <h3 id="seating-builder-title" className="font-bold text-ink">
               Reserved Seating Builder
             </h3>
             <p className="text-sm text-ink-muted">
-              Build the seating layout now. The section map will be saved with the event and stay attached after
-              approval.
+              Build the seating layout now. The section map will be saved with the event and stay attached
+              after approval.
             </p>
           </div>
-          <SeatMapBuilder value={draft.seatLayout} onChange={(value) => dispatch({ type: 'seatLayout', value })} />
+          <SeatMapBuilder
+            value={draft.seatLayout}
+            onChange={(value) => dispatch({ type: 'seatLayout', value })}
+          />
         </section>
       )}
 
@@ -99,7 +107,9 @@ export function TicketTiersStep({ draft, dispatch }: StepProps) {
                   label="Ticket Name"
                   placeholder="General, VIP, Student"
                   value={tier.name}
-                  onChange={(event) => dispatch({ type: 'tier', index, field: 'name', value: event.target.value })}
+                  onChange={(event) =>
+                    dispatch({ type: 'tier', index, field: 'name', value: event.target.value })
+                  }
                 />
                 <TextField
                   label="Price"
@@ -109,7 +119,9 @@ export function TicketTiersStep({ draft, dispatch }: StepProps) {
                   inputMode="decimal"
                   placeholder="0 for free"
                   value={tier.price}
-                  onChange={(event) => dispatch({ type: 'tier', index, field: 'price', value: event.target.value })}
+                  onChange={(event) =>
+                    dispatch({ type: 'tier', index, field: 'price', value: event.target.value })
+                  }
                 />
                 <TextField
                   label="Quantity"
@@ -119,7 +131,9 @@ export function TicketTiersStep({ draft, dispatch }: StepProps) {
                   inputMode="numeric"
                   placeholder="Seats to sell"
                   value={tier.quantity}
-                  onChange={(event) => dispatch({ type: 'tier', index, field: 'quantity', value: event.target.value })}
+                  onChange={(event) =>
+                    dispatch({ type: 'tier', index, field: 'quantity', value: event.target.value })
+                  }
                 />
               </div>
             </li>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Button } from '@/components/ui/Button';
 import { TextField } from '@/components/ui/Field';
 import { clampCount, MAX_ROWS, MAX_SEATS_PER_ROW, nextSectionName } from './seatLayout';
@@ -8,7 +8,11 @@ export interface VenueBuilderFormProps {
   onClearMap: () => void;
 }
 
-export function VenueBuilderForm({ onAddSection, onClearMap }: VenueBuilderFormProps) {
+// Memoised: re-rendering its inputs is costly in a form holding thousands of seat buttons.
+export const VenueBuilderForm = memo(function VenueBuilderForm({
+  onAddSection,
+  onClearMap,
+}: VenueBuilderFormProps) {
   const [name, setName] = useState('A');
   const [rows, setRows] = useState('5');
   const [seats, setSeats] = useState('10');
@@ -24,7 +28,12 @@ export function VenueBuilderForm({ onAddSection, onClearMap }: VenueBuilderFormP
     <div className="flex flex-col gap-3 rounded-card bg-surface-muted p-3">
       <h5 className="font-bold text-ink">Venue Builder</h5>
       <div className="grid gap-3 sm:grid-cols-3">
-        <TextField label="Section Name" placeholder="e.g. A" value={name} onChange={(event) => setName(event.target.value)} />
+        <TextField
+          label="Section Name"
+          placeholder="e.g. A"
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+        />
         <TextField
           label="Number of Rows"
           type="number"
@@ -54,4 +63,4 @@ export function VenueBuilderForm({ onAddSection, onClearMap }: VenueBuilderFormP
       </div>
     </div>
   );
-}
+});

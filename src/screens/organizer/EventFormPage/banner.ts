@@ -113,8 +113,9 @@ function readAsDataUrl(file: Blob): Promise<string> {
   });
 }
 
+const loadFailed = () => new BannerError('Unable to load the selected image.');
+
 async function decodePicture(file: Blob): Promise<Decoded> {
-  const loadFailed = () => new BannerError('Unable to load the selected image.');
   if (typeof createImageBitmap === 'function') {
     let bytes: ArrayBuffer;
     try {
@@ -144,6 +145,29 @@ async function decodePicture(file: Blob): Promise<Decoded> {
   return { source: image, width: image.naturalWidth, height: image.naturalHeight, close: () => {} };
 }
 
+/** The crop already scaled to the banner size, made off the main thread where the platform can. */
+async function scaledCrop(picture: Decoded, rect: ReturnType<typeof bannerCropRect>): Promise<ImageBitmap | null> {
+  if (typeof createImageBitmap !== 'function' || typeof ImageBitmap === 'undefined' || !(picture.source instanceof ImageBitmap)) {
+    return null;
+  }
+  return createImageBitmap(picture.source, rect.sx, rect.sy, rect.sw, rect.sh, {
+    resizeWidth: BANNER_WIDTH,
+    resizeHeight: BANNER_HEIGHT,
+    resizeQuality: 'high',
+  }).catch(() => null);
+}
+
+/** The canvas as a WebP data URL when the canvas can write WebP, else null. */
+async function canvasWebp(canvas: HTMLCanvasElement): Promise<string | null> {
+  if (typeof canvas.toBlob === 'function') {
+    // Encoded off the main thread.
+    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/webp', BANNER_QUALITY));
+    return blob?.type === 'image/webp' ? readAsDataUrl(blob) : null;
+  }
+  const dataUrl = canvas.toDataURL('image/webp', BANNER_QUALITY);
+  return dataUrl.startsWith('data:image/webp') ? dataUrl : null;
+}
+
 /** Encodes the canvas with the WASM encoder, loaded only when the canvas itself cannot write WebP. */
 async function encodeWithWasm(context: CanvasRenderingContext2D): Promise<string> {
   const { default: encode } = await import('@jsquash/webp/encode');
@@ -155,24 +179,28 @@ async function encodeWithWasm(context: CanvasRenderingContext2D): Promise<string
 /** The picture cropped to 16:9 around the focus and encoded as a 1600 × 900 WebP data URL. */
 export async function cropBannerToWebp(file: Blob, focus: BannerFocus): Promise<string> {
   const picture = await decodePicture(file);
+  let scaled: ImageBitmap | null = null;
   try {
-    if (!picture.width || !picture.height) throw new BannerError('Unable to load the selected image.');
+    if (!picture.width || !picture.height) throw loadFailed();
     const canvas = document.createElement('canvas');
     canvas.width = BANNER_WIDTH;
     canvas.height = BANNER_HEIGHT;
     const context = canvas.getContext('2d');
     if (!context) throw new BannerError('Canvas is not available for image processing.');
-    const { sx, sy, sw, sh } = bannerCropRect(picture.width, picture.height, focus);
+    const rect = bannerCropRect(picture.width, picture.height, focus);
+    scaled = await scaledCrop(picture, rect);
     context.imageSmoothingQuality = 'high';
-    context.drawImage(picture.source, sx, sy, sw, sh, 0, 0, BANNER_WIDTH, BANNER_HEIGHT);
-    const dataUrl = canvas.toDataURL('image/webp', BANNER_QUALITY);
-    if (dataUrl.startsWith('data:image/webp')) return dataUrl;
+    if (scaled) context.drawImage(scaled, 0, 0);
+    else context.drawImage(picture.source, rect.sx, rect.sy, rect.sw, rect.sh, 0, 0, BANNER_WIDTH, BANNER_HEIGHT);
+    const encoded = await canvasWebp(canvas);
+    if (encoded) return encoded;
     try {
       return await encodeWithWasm(context);
     } catch {
       throw new BannerError('Unable to process the selected image.');
     }
   } finally {
+    scaled?.close();
     picture.close();
   }
 }
