@@ -78,7 +78,7 @@ describe('SeatMapBuilder', () => {
     expect(seatDetail(last().sections[0].rows[0], 'AA1')?.tier).toBe('VIP');
     expect(seatDetail(last().sections[1].rows[0], 'BA2')?.tier).toBe('VIP');
     expect(seatDetail(last().sections[0].rows[0], 'AA2')?.tier).toBe('General');
-    expect(screen.queryByText('seats selected')).toBeNull();
+    expect(screen.getByText('seats selected')).not.toBeVisible();
     expect(seat('AA1')).toHaveAttribute('title', 'Seat AA1 (VIP)');
 
     // Sold seats cannot be pressed, but "Select All" takes them and "Available" frees them.
@@ -97,7 +97,7 @@ describe('SeatMapBuilder', () => {
 
     await user.click(seat('AA1'));
     await user.click(screen.getByRole('button', { name: 'Clear' }));
-    expect(screen.queryByText('seats selected')).toBeNull();
+    expect(screen.getByText('seats selected')).not.toBeVisible();
   });
 
   it('empties the selection when a section is removed or the map is cleared', async () => {
@@ -111,7 +111,7 @@ describe('SeatMapBuilder', () => {
       }),
     );
     expect(last().sections.map((section) => section.name)).toEqual(['B']);
-    expect(screen.queryByText('seats selected')).toBeNull();
+    expect(screen.getByText('seats selected')).not.toBeVisible();
 
     await user.click(seat('BA1'));
     await user.click(screen.getByRole('button', { name: 'Clear Map' }));
@@ -122,7 +122,7 @@ describe('SeatMapBuilder', () => {
     await user.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Clear' }));
     expect(last()).toEqual({ sections: [] });
     expect(screen.getByRole('status')).toHaveTextContent('Seat map cleared.');
-    expect(screen.queryByText('seats selected')).toBeNull();
+    expect(screen.getByText('seats selected')).not.toBeVisible();
   });
 
   it('copies the layout without details, and says when the clipboard refuses', async () => {
