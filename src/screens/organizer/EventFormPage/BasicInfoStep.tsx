@@ -1,6 +1,6 @@
 import { SelectField, TextAreaField, TextField } from '@/components/ui/Field';
 import type { EventCategory } from './records';
-import type { StepProps } from './stepProps';
+import { bindText, type StepProps } from './stepProps';
 import { BannerBlock } from './BannerBlock';
 
 interface BasicInfoProps extends StepProps {
@@ -10,21 +10,14 @@ interface BasicInfoProps extends StepProps {
   setError: (message: string) => void;
 }
 
-export function BasicInfoStep({
-  draft,
-  dispatch,
-  categories,
-  bannerBusy,
-  setBannerBusy,
-  setError,
-}: BasicInfoProps) {
+export function BasicInfoStep(props: BasicInfoProps) {
+  const { draft, dispatch, categories, bannerBusy, setBannerBusy, setError } = props;
   return (
     <div className="flex flex-col gap-4">
       <TextField
         label="Event Title"
         placeholder="e.g. College Tech Fest 2026"
-        value={draft.title}
-        onChange={(event) => dispatch({ type: 'text', field: 'title', value: event.target.value })}
+        {...bindText(props, 'title')}
       />
       <div className="grid gap-4 sm:grid-cols-2">
         <SelectField
@@ -62,8 +55,7 @@ export function BasicInfoStep({
         label="Description"
         rows={5}
         placeholder="Tell users what this event includes, entry rules, and who should attend."
-        value={draft.description}
-        onChange={(event) => dispatch({ type: 'text', field: 'description', value: event.target.value })}
+        {...bindText(props, 'description')}
       />
     </div>
   );

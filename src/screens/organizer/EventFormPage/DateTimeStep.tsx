@@ -1,7 +1,7 @@
 import { Button } from '@/components/ui/Button';
 import { TextField } from '@/components/ui/Field';
 import { quickStart, type QuickStart } from './draft';
-import type { StepProps } from './stepProps';
+import { bindText, type StepProps } from './stepProps';
 
 const quickButtons: { which: QuickStart; label: string }[] = [
   { which: 'today', label: 'Today 6 PM' },
@@ -9,7 +9,8 @@ const quickButtons: { which: QuickStart; label: string }[] = [
   { which: 'weekend', label: 'Weekend' },
 ];
 
-export function DateTimeStep({ draft, dispatch }: StepProps) {
+export function DateTimeStep(props: StepProps) {
+  const { draft, dispatch } = props;
   const hasEnd = draft.endDate !== '' || draft.endTime !== '';
   return (
     <div className="flex flex-col gap-5">
@@ -32,18 +33,8 @@ export function DateTimeStep({ draft, dispatch }: StepProps) {
       <fieldset className="flex flex-col gap-2">
         <legend className="mb-2 text-sm font-semibold text-ink">Start</legend>
         <div className="grid gap-3 sm:grid-cols-2">
-          <TextField
-            label="Start date"
-            type="date"
-            value={draft.startDate}
-            onChange={(event) => dispatch({ type: 'text', field: 'startDate', value: event.target.value })}
-          />
-          <TextField
-            label="Start time"
-            type="time"
-            value={draft.startTime}
-            onChange={(event) => dispatch({ type: 'text', field: 'startTime', value: event.target.value })}
-          />
+          <TextField label="Start date" type="date" {...bindText(props, 'startDate')} />
+          <TextField label="Start time" type="time" {...bindText(props, 'startTime')} />
         </div>
       </fieldset>
       <fieldset className="flex flex-col gap-2">
@@ -53,18 +44,8 @@ export function DateTimeStep({ draft, dispatch }: StepProps) {
           </span>
         </legend>
         <div className="grid gap-3 sm:grid-cols-[1fr_1fr_auto] sm:items-end">
-          <TextField
-            label="End date"
-            type="date"
-            value={draft.endDate}
-            onChange={(event) => dispatch({ type: 'text', field: 'endDate', value: event.target.value })}
-          />
-          <TextField
-            label="End time"
-            type="time"
-            value={draft.endTime}
-            onChange={(event) => dispatch({ type: 'text', field: 'endTime', value: event.target.value })}
-          />
+          <TextField label="End date" type="date" {...bindText(props, 'endDate')} />
+          <TextField label="End time" type="time" {...bindText(props, 'endTime')} />
           {hasEnd && (
             <Button type="button" variant="ghost" onClick={() => dispatch({ type: 'clearEnd' })}>
               Clear

@@ -1,28 +1,17 @@
 import { MapPin } from 'lucide-react';
 import { TextField } from '@/components/ui/Field';
-import type { StepProps } from './stepProps';
+import { bindText, type StepProps } from './stepProps';
 
-export function LocationStep({ draft, dispatch }: StepProps) {
+export function LocationStep(props: StepProps) {
   return (
     <div className="grid gap-4 sm:grid-cols-2">
       <TextField
         label="Venue Name"
         placeholder="Venue, ground, stadium, or hall name"
-        value={draft.venue}
-        onChange={(event) => dispatch({ type: 'text', field: 'venue', value: event.target.value })}
+        {...bindText(props, 'venue')}
       />
-      <TextField
-        label="City"
-        placeholder="Event city"
-        value={draft.city}
-        onChange={(event) => dispatch({ type: 'text', field: 'city', value: event.target.value })}
-      />
-      <TextField
-        label="Country"
-        placeholder="Event country"
-        value={draft.country}
-        onChange={(event) => dispatch({ type: 'text', field: 'country', value: event.target.value })}
-      />
+      <TextField label="City" placeholder="Event city" {...bindText(props, 'city')} />
+      <TextField label="Country" placeholder="Event country" {...bindText(props, 'country')} />
       <TextField
         label={
           <span className="inline-flex items-center gap-1">
@@ -30,8 +19,7 @@ export function LocationStep({ draft, dispatch }: StepProps) {
           </span>
         }
         placeholder="https://maps.google.com/..."
-        value={draft.mapLocation}
-        onChange={(event) => dispatch({ type: 'text', field: 'mapLocation', value: event.target.value })}
+        {...bindText(props, 'mapLocation')}
       />
     </div>
   );

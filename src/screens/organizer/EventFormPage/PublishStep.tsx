@@ -4,7 +4,7 @@ import { formatNumber } from '@/core/format';
 import { launchCommissionNotice } from '@/core/launchTrial';
 import { capacityOf, isAdminMode, type FormMode } from './draft';
 import { layoutSections } from './seatLayout';
-import type { StepProps } from './stepProps';
+import { bindText, type StepProps } from './stepProps';
 
 const documents = [
   { label: 'Terms of Service', to: '/terms' },
@@ -22,7 +22,8 @@ export const ADMIN_STATUSES = [
 
 const capitalised = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 
-export function PublishStep({ draft, dispatch, mode }: StepProps & { mode: FormMode }) {
+export function PublishStep(props: StepProps & { mode: FormMode }) {
+  const { draft, dispatch, mode } = props;
   const admin = isAdminMode(mode);
   const statusLine =
     mode === 'admin-edit'
@@ -96,11 +97,7 @@ export function PublishStep({ draft, dispatch, mode }: StepProps & { mode: FormM
       )}
 
       {admin && (
-        <SelectField
-          label="Admin Status"
-          value={draft.status}
-          onChange={(event) => dispatch({ type: 'text', field: 'status', value: event.target.value })}
-        >
+        <SelectField label="Admin Status" {...bindText(props, 'status')}>
           {!known && <option value={draft.status}>{draft.status}</option>}
           {ADMIN_STATUSES.map((entry) => (
             <option key={entry.value} value={entry.value}>

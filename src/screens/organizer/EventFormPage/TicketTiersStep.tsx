@@ -5,9 +5,10 @@ import { formatNumber } from '@/core/format';
 import { launchCommissionNotice, launchOfferLabel } from '@/core/launchTrial';
 import { capacityOf } from './draft';
 import { SeatMapBuilder } from './SeatMapBuilder';
-import type { StepProps } from './stepProps';
+import { bindText, type StepProps } from './stepProps';
 
-export function TicketTiersStep({ draft, dispatch }: StepProps) {
+export function TicketTiersStep(props: StepProps) {
+  const { draft, dispatch } = props;
   return (
     <div className="flex flex-col gap-5">
       <div className="grid gap-4 sm:grid-cols-2">
@@ -25,8 +26,7 @@ export function TicketTiersStep({ draft, dispatch }: StepProps) {
           <TextField
             label="Private Token"
             placeholder="e.g. spring-gala-guests"
-            value={draft.privateToken}
-            onChange={(event) => dispatch({ type: 'text', field: 'privateToken', value: event.target.value })}
+            {...bindText(props, 'privateToken')}
           />
         )}
         <div className="flex flex-col gap-1.5">

@@ -6,7 +6,13 @@ describe('bannerCropRect', () => {
     ['16:9 whatever the focus', 1600, 900, { x: 0, y: 100 }, { sx: 0, sy: 0, sw: 1600, sh: 900 }],
     ['a square centred', 1000, 1000, { x: 50, y: 50 }, { sx: 0, sy: 218.75, sw: 1000, sh: 562.5 }],
     ['a square from the top', 1000, 1000, { x: 50, y: 0 }, { sx: 0, sy: 0, sw: 1000, sh: 562.5 }],
-    ['a square with an out-of-range focus', 1000, 1000, { x: 50, y: 250 }, { sx: 0, sy: 437.5, sw: 1000, sh: 562.5 }],
+    [
+      'a square with an out-of-range focus',
+      1000,
+      1000,
+      { x: 50, y: 250 },
+      { sx: 0, sy: 437.5, sw: 1000, sh: 562.5 },
+    ],
     ['a wide strip centred', 320, 90, { x: 50, y: 50 }, { sx: 80, sy: 0, sw: 160, sh: 90 }],
     ['a wide strip to the right', 320, 90, { x: 100, y: 50 }, { sx: 160, sy: 0, sw: 160, sh: 90 }],
   ])('%s', (_, width, height, focus, rect) => {
@@ -38,8 +44,14 @@ describe('uploadEventBanner', () => {
   it('keeps the data URL while either setting is empty', async () => {
     const fetchSpy = vi.fn();
     vi.stubGlobal('fetch', fetchSpy);
-    for (const settings of [{ baseUrl: '', anonKey: 'k' }, { baseUrl: 'https://s.test', anonKey: '' }]) {
-      await expect(uploadEventBanner(dataUrl, 'a.png', settings)).resolves.toEqual({ url: dataUrl, mode: 'embedded' });
+    for (const settings of [
+      { baseUrl: '', anonKey: 'k' },
+      { baseUrl: 'https://s.test', anonKey: '' },
+    ]) {
+      await expect(uploadEventBanner(dataUrl, 'a.png', settings)).resolves.toEqual({
+        url: dataUrl,
+        mode: 'embedded',
+      });
     }
     expect(fetchSpy).not.toHaveBeenCalled();
   });
@@ -47,14 +59,27 @@ describe('uploadEventBanner', () => {
   it('uploads the bytes without overwriting and answers the public address', async () => {
     const fetchSpy = vi.fn(async () => new Response('{}', { status: 200 }));
     vi.stubGlobal('fetch', fetchSpy);
-    const answer = await uploadEventBanner(dataUrl, 'Poster.PNG', { baseUrl: 'https://s.test//', anonKey: 'anon' }, () => 5);
-    expect(answer).toEqual({ url: 'https://s.test/storage/v1/object/public/images/event-banners/5-poster.webp', mode: 'storage' });
+    const answer = await uploadEventBanner(
+      dataUrl,
+      'Poster.PNG',
+      { baseUrl: 'https://s.test//', anonKey: 'anon' },
+      () => 5,
+    );
+    expect(answer).toEqual({
+      url: 'https://s.test/storage/v1/object/public/images/event-banners/5-poster.webp',
+      mode: 'storage',
+    });
     const [url, init] = fetchSpy.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('https://s.test/storage/v1/object/images/event-banners/5-poster.webp');
     expect(init).toMatchObject({
       method: 'POST',
       credentials: 'omit',
-      headers: { Authorization: 'Bearer anon', apikey: 'anon', 'Content-Type': 'image/webp', 'x-upsert': 'false' },
+      headers: {
+        Authorization: 'Bearer anon',
+        apikey: 'anon',
+        'Content-Type': 'image/webp',
+        'x-upsert': 'false',
+      },
     });
     expect(new Uint8Array(await (init.body as Blob).arrayBuffer())).toEqual(new Uint8Array([82, 73, 70, 70]));
   });
@@ -63,8 +88,13 @@ describe('uploadEventBanner', () => {
     ['the reply text', 'Duplicate', 'Duplicate'],
     ['its own sentence', '', 'Cloud banner upload failed.'],
   ])('fails a refusal with %s', async (_, body, message) => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(body, { status: 409 })));
-    await expect(uploadEventBanner(dataUrl, 'a.png', { baseUrl: 'https://s.test', anonKey: 'k' })).rejects.toThrow(message);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(body, { status: 409 })),
+    );
+    await expect(
+      uploadEventBanner(dataUrl, 'a.png', { baseUrl: 'https://s.test', anonKey: 'k' }),
+    ).rejects.toThrow(message);
   });
 });
 

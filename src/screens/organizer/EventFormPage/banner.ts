@@ -44,14 +44,18 @@ export function bannerSlug(fileName: string): string {
   return slug || 'banner';
 }
 
-export const bannerObjectName = (time: number, fileName: string) => `event-banners/${time}-${bannerSlug(fileName)}.webp`;
+export const bannerObjectName = (time: number, fileName: string) =>
+  `event-banners/${time}-${bannerSlug(fileName)}.webp`;
 
 export interface StorageSettings {
   baseUrl: string;
   anonKey: string;
 }
 
-const storageFromConfig = (): StorageSettings => ({ baseUrl: config.storageBaseUrl, anonKey: config.storageAnonKey });
+const storageFromConfig = (): StorageSettings => ({
+  baseUrl: config.storageBaseUrl,
+  anonKey: config.storageAnonKey,
+});
 
 const storageBase = (settings: StorageSettings) => settings.baseUrl.replace(/\/+$/, '');
 export const storageEnabled = (settings: StorageSettings = storageFromConfig()) =>
@@ -107,7 +111,8 @@ interface Decoded {
 function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
-    reader.onload = () => (typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable')));
+    reader.onload = () =>
+      typeof reader.result === 'string' ? resolve(reader.result) : reject(new Error('unreadable'));
     reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
     reader.readAsDataURL(file);
   });
@@ -146,8 +151,15 @@ async function decodePicture(file: Blob): Promise<Decoded> {
 }
 
 /** The crop already scaled to the banner size, made off the main thread where the platform can. */
-async function scaledCrop(picture: Decoded, rect: ReturnType<typeof bannerCropRect>): Promise<ImageBitmap | null> {
-  if (typeof createImageBitmap !== 'function' || typeof ImageBitmap === 'undefined' || !(picture.source instanceof ImageBitmap)) {
+async function scaledCrop(
+  picture: Decoded,
+  rect: ReturnType<typeof bannerCropRect>,
+): Promise<ImageBitmap | null> {
+  if (
+    typeof createImageBitmap !== 'function' ||
+    typeof ImageBitmap === 'undefined' ||
+    !(picture.source instanceof ImageBitmap)
+  ) {
     return null;
   }
   return createImageBitmap(picture.source, rect.sx, rect.sy, rect.sw, rect.sh, {
@@ -191,7 +203,18 @@ export async function cropBannerToWebp(file: Blob, focus: BannerFocus): Promise<
     scaled = await scaledCrop(picture, rect);
     context.imageSmoothingQuality = 'high';
     if (scaled) context.drawImage(scaled, 0, 0);
-    else context.drawImage(picture.source, rect.sx, rect.sy, rect.sw, rect.sh, 0, 0, BANNER_WIDTH, BANNER_HEIGHT);
+    else
+      context.drawImage(
+        picture.source,
+        rect.sx,
+        rect.sy,
+        rect.sw,
+        rect.sh,
+        0,
+        0,
+        BANNER_WIDTH,
+        BANNER_HEIGHT,
+      );
     const encoded = await canvasWebp(canvas);
     if (encoded) return encoded;
     try {

@@ -39,23 +39,44 @@ const complete = (overrides: Partial<EventFormDraft> = {}): EventFormDraft => ({
 describe('validateWizardStep', () => {
   it.each([
     [STEP.basic, { title: ' ' }, 'Complete the basic event information before continuing.'],
-    [STEP.basic, { category: 'other', customCategoryName: '  ' }, 'Complete the basic event information before continuing.'],
+    [
+      STEP.basic,
+      { category: 'other', customCategoryName: '  ' },
+      'Complete the basic event information before continuing.',
+    ],
     [STEP.basic, { bannerUrl: '' }, 'Complete the basic event information before continuing.'],
     [STEP.location, { country: ' ' }, 'Venue, city, and country are required.'],
     [STEP.dateTime, { startTime: '' }, 'Start date and start time are required.'],
     [STEP.dateTime, { endDate: '2026-03-15' }, 'Add both end date and end time, or leave both empty.'],
-    [STEP.tiers, { visibility: 'private' as const, privateToken: ' ' }, 'Private events need a private token so the invite link can be generated.'],
+    [
+      STEP.tiers,
+      { visibility: 'private' as const, privateToken: ' ' },
+      'Private events need a private token so the invite link can be generated.',
+    ],
     [STEP.tiers, { tiers: [] }, 'Add at least one ticket tier.'],
-    [STEP.tiers, { tiers: [{ name: 'A', price: '', quantity: '' }] }, 'Each ticket tier needs a name, non-negative price, and positive quantity.'],
-    [STEP.tiers, { tiers: [{ name: 'A', price: '-1', quantity: '5' }] }, 'Each ticket tier needs a name, non-negative price, and positive quantity.'],
-    [STEP.tiers, { tiers: [{ name: 'A', price: 'abc', quantity: '5' }] }, 'Each ticket tier needs a name, non-negative price, and positive quantity.'],
+    [
+      STEP.tiers,
+      { tiers: [{ name: 'A', price: '', quantity: '' }] },
+      'Each ticket tier needs a name, non-negative price, and positive quantity.',
+    ],
+    [
+      STEP.tiers,
+      { tiers: [{ name: 'A', price: '-1', quantity: '5' }] },
+      'Each ticket tier needs a name, non-negative price, and positive quantity.',
+    ],
+    [
+      STEP.tiers,
+      { tiers: [{ name: 'A', price: 'abc', quantity: '5' }] },
+      'Each ticket tier needs a name, non-negative price, and positive quantity.',
+    ],
     [STEP.publish, { agreement: false }, 'Confirm organizer terms before submitting this event for review.'],
   ])('step %i with %o says its message', (step, overrides, message) => {
     expect(validateWizardStep(step, complete(overrides), 'organizer-create')).toBe(message);
   });
 
   it('passes a complete record, a free tier, an empty grid layout, and an admin without the agreement', () => {
-    for (let step = 0; step < 5; step += 1) expect(validateWizardStep(step, complete({ seatMapMode: 'grid' }), 'organizer-create')).toBe('');
+    for (let step = 0; step < 5; step += 1)
+      expect(validateWizardStep(step, complete({ seatMapMode: 'grid' }), 'organizer-create')).toBe('');
     expect(validateWizardStep(STEP.publish, complete({ agreement: false }), 'admin-create')).toBe('');
   });
 });
@@ -69,14 +90,18 @@ describe('submissionFault', () => {
     expect(submissionFault(complete({ startDate: '2026-13-40' }), 'organizer-create')?.message).toBe(
       'Please enter a valid start date and time.',
     );
-    expect(submissionFault(complete({ endDate: '2026-03-14', endTime: '99:99' }), 'organizer-create')?.message).toBe(
-      'Please enter a valid end date and time.',
-    );
-    expect(submissionFault(complete({ endDate: '2026-03-14', endTime: '18:00' }), 'organizer-create')).toEqual({
+    expect(
+      submissionFault(complete({ endDate: '2026-03-14', endTime: '99:99' }), 'organizer-create')?.message,
+    ).toBe('Please enter a valid end date and time.');
+    expect(
+      submissionFault(complete({ endDate: '2026-03-14', endTime: '18:00' }), 'organizer-create'),
+    ).toEqual({
       step: STEP.dateTime,
       message: 'End date and time must be after the start time.',
     });
-    expect(submissionFault(complete({ endDate: '2026-03-14', endTime: '18:01' }), 'organizer-create')).toBeNull();
+    expect(
+      submissionFault(complete({ endDate: '2026-03-14', endTime: '18:01' }), 'organizer-create'),
+    ).toBeNull();
   });
 });
 
@@ -103,17 +128,41 @@ describe('times', () => {
     // 00:05 local on 1 April is still 31 March in UTC: a UTC reading would give the wrong day.
     const justAfterMidnight = new Date(2026, 3, 1, 0, 5);
     expect(quickStart('today', justAfterMidnight)).toEqual({ date: '2026-04-01', time: '18:00' });
-    expect(quickStart('tomorrow', new Date(2026, 2, 31, 23, 50))).toEqual({ date: '2026-04-01', time: '18:00' });
+    expect(quickStart('tomorrow', new Date(2026, 2, 31, 23, 50))).toEqual({
+      date: '2026-04-01',
+      time: '18:00',
+    });
   });
 });
 
 describe('buildEventPayload', () => {
   it('writes the organizer body in the documented order, trimmed', () => {
-    const body = buildEventPayload(complete({ endDate: '2026-03-14', endTime: '22:00', mapLocation: ' https://maps.app/x ' }), 'organizer-create');
+    const body = buildEventPayload(
+      complete({ endDate: '2026-03-14', endTime: '22:00', mapLocation: ' https://maps.app/x ' }),
+      'organizer-create',
+    );
     expect(Object.keys(body)).toEqual([
-      'categoryId', 'customCategoryName', 'title', 'venue', 'city', 'country', 'mapLocation', 'description', 'bannerUrl',
-      'date', 'endsAt', 'capacity', 'status', 'ticketMode', 'visibilityMode', 'privateToken', 'commissionRate',
-      'agreementAccepted', 'seatMapMode', 'seatLayout', 'ticketCategories',
+      'categoryId',
+      'customCategoryName',
+      'title',
+      'venue',
+      'city',
+      'country',
+      'mapLocation',
+      'description',
+      'bannerUrl',
+      'date',
+      'endsAt',
+      'capacity',
+      'status',
+      'ticketMode',
+      'visibilityMode',
+      'privateToken',
+      'commissionRate',
+      'agreementAccepted',
+      'seatMapMode',
+      'seatLayout',
+      'ticketCategories',
     ]);
     expect(body).toMatchObject({
       categoryId: 2,
@@ -141,11 +190,31 @@ describe('buildEventPayload', () => {
     const added = addSeatSection(emptyLayout(), 'A', 1, 2);
     const layout = added.layout ?? emptyLayout();
     const grid = buildEventPayload(
-      complete({ visibility: 'private', privateToken: ' vip-night ', category: 'other', customCategoryName: ' Quiz ', seatMapMode: 'grid', seatLayout: layout, status: 'hold' }),
+      complete({
+        visibility: 'private',
+        privateToken: ' vip-night ',
+        category: 'other',
+        customCategoryName: ' Quiz ',
+        seatMapMode: 'grid',
+        seatLayout: layout,
+        status: 'hold',
+      }),
       'admin-create',
     );
-    expect(grid).toMatchObject({ categoryId: null, customCategoryName: 'Quiz', ticketMode: 'private', visibilityMode: 'private', privateToken: 'vip-night', status: 'hold', agreementAccepted: true, seatLayout: layout });
-    const general = buildEventPayload(complete({ privateToken: 'kept-but-hidden', seatLayout: layout, status: 'hold' }), 'organizer-create');
+    expect(grid).toMatchObject({
+      categoryId: null,
+      customCategoryName: 'Quiz',
+      ticketMode: 'private',
+      visibilityMode: 'private',
+      privateToken: 'vip-night',
+      status: 'hold',
+      agreementAccepted: true,
+      seatLayout: layout,
+    });
+    const general = buildEventPayload(
+      complete({ privateToken: 'kept-but-hidden', seatLayout: layout, status: 'hold' }),
+      'organizer-create',
+    );
     expect(general).toMatchObject({ privateToken: '', seatLayout: null, status: 'pending', endsAt: null });
   });
 });
@@ -154,11 +223,16 @@ describe('draftReducer', () => {
   it('empties the custom name when a listed category is chosen, and keeps one tier row', () => {
     let draft = draftReducer(defaultDraft('organizer-create'), { type: 'category', value: 'other' });
     draft = draftReducer(draft, { type: 'text', field: 'customCategoryName', value: 'Quiz' });
-    draft = draftReducer(draftReducer(draft, { type: 'category', value: '3' }), { type: 'category', value: 'other' });
+    draft = draftReducer(draftReducer(draft, { type: 'category', value: '3' }), {
+      type: 'category',
+      value: 'other',
+    });
     expect(draft.customCategoryName).toBe('');
     expect(draftReducer(draft, { type: 'removeTier', index: 0 }).tiers).toHaveLength(1);
     draft = draftReducer(draft, { type: 'addTier' });
-    expect(draftReducer(draft, { type: 'removeTier', index: 0 }).tiers).toEqual([{ name: '', price: '', quantity: '' }]);
+    expect(draftReducer(draft, { type: 'removeTier', index: 0 }).tiers).toEqual([
+      { name: '', price: '', quantity: '' },
+    ]);
   });
 });
 
@@ -176,8 +250,16 @@ describe('after a save', () => {
   });
 
   it.each([
-    [401, 'x', 'Your login session was not sent with this request. Please sign in again, then submit the event once more.'],
-    [403, 'x', 'Organizer access is required. Please make sure your organizer account is approved before submitting events.'],
+    [
+      401,
+      'x',
+      'Your login session was not sent with this request. Please sign in again, then submit the event once more.',
+    ],
+    [
+      403,
+      'x',
+      'Organizer access is required. Please make sure your organizer account is approved before submitting events.',
+    ],
     [500, 'Database down', 'Database down'],
     [500, '', 'Failed to save event (500)'],
     [422, undefined, 'Failed to save event (422)'],
@@ -242,8 +324,16 @@ describe('the admin event read', () => {
   });
 
   it('keeps the default tier, the pending status and the launch commission for a bare event', () => {
-    const draft = draftFromAdminEvent(readAdminEventReply({ event: { category_id: 3, commission_rate: '5' } })!.event, []);
-    expect(draft).toMatchObject({ category: '3', status: 'pending', commission: '5', tiers: [{ name: 'General Admission', price: '', quantity: '' }] });
+    const draft = draftFromAdminEvent(
+      readAdminEventReply({ event: { category_id: 3, commission_rate: '5' } })!.event,
+      [],
+    );
+    expect(draft).toMatchObject({
+      category: '3',
+      status: 'pending',
+      commission: '5',
+      tiers: [{ name: 'General Admission', price: '', quantity: '' }],
+    });
   });
 
   it('answers null for a reply without an event', () => {
@@ -264,7 +354,9 @@ describe('the admin event read', () => {
 
 describe('readCategories', () => {
   it('keeps entries with an id in order', () => {
-    expect(readCategories([{ id: 1, name: 'Sports' }, { name: 'nameless' }, 3, { id: 'x7', name: 'Quiz' }])).toEqual([
+    expect(
+      readCategories([{ id: 1, name: 'Sports' }, { name: 'nameless' }, 3, { id: 'x7', name: 'Quiz' }]),
+    ).toEqual([
       { id: '1', name: 'Sports' },
       { id: 'x7', name: 'Quiz' },
     ]);

@@ -46,10 +46,19 @@ export interface EventFormDraft {
 }
 
 export const WIZARD_STEPS = [
-  { name: 'Basic Info', hint: 'Add the public event title, category, poster, and description users will see first.' },
+  {
+    name: 'Basic Info',
+    hint: 'Add the public event title, category, poster, and description users will see first.',
+  },
   { name: 'Location', hint: 'Tell attendees where the event happens and optionally attach the map link.' },
-  { name: 'Date & Time', hint: 'Set a clear start time. Add an end time only when the event has a fixed close.' },
-  { name: 'Ticket Tiers', hint: 'Choose public/private access, inventory, pricing, and optional reserved seating.' },
+  {
+    name: 'Date & Time',
+    hint: 'Set a clear start time. Add an end time only when the event has a fixed close.',
+  },
+  {
+    name: 'Ticket Tiers',
+    hint: 'Choose public/private access, inventory, pricing, and optional reserved seating.',
+  },
   { name: 'Publish', hint: 'Review the listing and submit it to the correct publishing workflow.' },
 ] as const;
 
@@ -95,9 +104,12 @@ type TextField = {
   [K in keyof EventFormDraft]: EventFormDraft[K] extends string ? K : never;
 }[keyof EventFormDraft];
 
+/** The plain text fields, each set as typed. */
+export type DraftTextField = Exclude<TextField, 'category'>;
+
 export type DraftAction =
   | { type: 'reset'; draft: EventFormDraft }
-  | { type: 'text'; field: Exclude<TextField, 'category'>; value: string }
+  | { type: 'text'; field: DraftTextField; value: string }
   | { type: 'category'; value: string }
   | { type: 'visibility'; value: VisibilityMode }
   | { type: 'seatMapMode'; value: SeatMapMode }
@@ -144,7 +156,9 @@ export function draftReducer(draft: EventFormDraft, action: DraftAction): EventF
     case 'tier':
       return {
         ...draft,
-        tiers: draft.tiers.map((tier, index) => (index === action.index ? { ...tier, [action.field]: action.value } : tier)),
+        tiers: draft.tiers.map((tier, index) =>
+          index === action.index ? { ...tier, [action.field]: action.value } : tier,
+        ),
       };
     case 'bannerFocus':
       return { ...draft, bannerFocus: action.value };
@@ -181,11 +195,13 @@ export function validateWizardStep(step: number, draft: EventFormDraft, mode: Fo
       }
       return '';
     case STEP.location:
-      if (blank(draft.venue) || blank(draft.city) || blank(draft.country)) return 'Venue, city, and country are required.';
+      if (blank(draft.venue) || blank(draft.city) || blank(draft.country))
+        return 'Venue, city, and country are required.';
       return '';
     case STEP.dateTime:
       if (draft.startDate === '' || draft.startTime === '') return 'Start date and start time are required.';
-      if ((draft.endDate === '') !== (draft.endTime === '')) return 'Add both end date and end time, or leave both empty.';
+      if ((draft.endDate === '') !== (draft.endTime === ''))
+        return 'Add both end date and end time, or leave both empty.';
       return '';
     case STEP.tiers:
       if (draft.visibility === 'private' && blank(draft.privateToken)) {
@@ -196,14 +212,21 @@ export function validateWizardStep(step: number, draft: EventFormDraft, mode: Fo
         draft.tiers.some((tier) => {
           const price = asNumber(tier.price);
           const quantity = asNumber(tier.quantity);
-          return blank(tier.name) || !Number.isFinite(price) || price < 0 || !Number.isFinite(quantity) || quantity <= 0;
+          return (
+            blank(tier.name) ||
+            !Number.isFinite(price) ||
+            price < 0 ||
+            !Number.isFinite(quantity) ||
+            quantity <= 0
+          );
         })
       ) {
         return 'Each ticket tier needs a name, non-negative price, and positive quantity.';
       }
       return '';
     case STEP.publish:
-      if (!isAdminMode(mode) && !draft.agreement) return 'Confirm organizer terms before submitting this event for review.';
+      if (!isAdminMode(mode) && !draft.agreement)
+        return 'Confirm organizer terms before submitting this event for review.';
       return '';
     default:
       return '';
@@ -243,7 +266,10 @@ export function quickStart(which: QuickStart, now: Date): { date: string; time: 
 }
 
 /** The checks run on submit: the first fault and the step it belongs to, or null. */
-export function submissionFault(draft: EventFormDraft, mode: FormMode): { step: number; message: string } | null {
+export function submissionFault(
+  draft: EventFormDraft,
+  mode: FormMode,
+): { step: number; message: string } | null {
   for (let step = 0; step < STEP_COUNT; step += 1) {
     const message = validateWizardStep(step, draft, mode);
     if (message) return { step, message };
@@ -307,7 +333,8 @@ export function buildEventPayload(draft: EventFormDraft, mode: FormMode): EventP
     ticketMode: isPrivate ? 'private' : 'public_sale',
     visibilityMode: isPrivate ? 'private' : 'public',
     privateToken: isPrivate ? draft.privateToken.trim() : '',
-    commissionRate: draft.commission.trim() !== '' && Number.isFinite(commission) ? commission : launchCommissionRate,
+    commissionRate:
+      draft.commission.trim() !== '' && Number.isFinite(commission) ? commission : launchCommissionRate,
     agreementAccepted: isAdminMode(mode) ? true : draft.agreement,
     seatMapMode: draft.seatMapMode,
     seatLayout: draft.seatMapMode === 'grid' ? draft.seatLayout : null,
@@ -323,17 +350,26 @@ const REVIEW_STATUSES = ['pending', 'hold', 'rejected'];
 export const isReviewStatus = (status: string) => REVIEW_STATUSES.includes(status.toLowerCase());
 
 /** Where the screen goes after a successful save. */
-export function nextScreenAfterSave(mode: FormMode, eventId: string, sentStatus: string, replyEventId: string | null) {
+export function nextScreenAfterSave(
+  mode: FormMode,
+  eventId: string,
+  sentStatus: string,
+  replyEventId: string | null,
+) {
   if (mode === 'organizer-create') {
-    return replyEventId ? `/organizer/events/${encodeURIComponent(replyEventId)}/submitted` : '/organizer/dashboard';
+    return replyEventId
+      ? `/organizer/events/${encodeURIComponent(replyEventId)}/submitted`
+      : '/organizer/dashboard';
   }
-  if (mode === 'admin-edit' && isReviewStatus(sentStatus)) return `/admin/events/${encodeURIComponent(eventId)}/review`;
+  if (mode === 'admin-edit' && isReviewStatus(sentStatus))
+    return `/admin/events/${encodeURIComponent(eventId)}/review`;
   return '/admin/events';
 }
 
 /** The message of a refused save. */
 export function saveRefusal(status: number, error: unknown): string {
-  if (status === 401) return 'Your login session was not sent with this request. Please sign in again, then submit the event once more.';
+  if (status === 401)
+    return 'Your login session was not sent with this request. Please sign in again, then submit the event once more.';
   if (status === 403) {
     return 'Organizer access is required. Please make sure your organizer account is approved before submitting events.';
   }

@@ -38,7 +38,12 @@ const adminEventSchema = record({
   seating_layout_json: v.fallback(v.optional(v.unknown()), undefined),
 });
 
-const tierSchema = record({ name: text(), price: numeric(), total_seats: numeric(), available_seats: numeric() });
+const tierSchema = record({
+  name: text(),
+  price: numeric(),
+  total_seats: numeric(),
+  available_seats: numeric(),
+});
 
 const adminReplySchema = record({
   event: optionalRecord(adminEventSchema),
@@ -60,7 +65,8 @@ export function draftFromAdminEvent(event: AdminEvent, tiers: AdminTier[]): Even
   const base = defaultDraft('admin-edit');
   const start = fromInstant(event.date);
   const end = fromInstant(event.ends_at);
-  const category = event.category_id === undefined || event.category_id === 0 ? '' : String(event.category_id);
+  const category =
+    event.category_id === undefined || event.category_id === 0 ? '' : String(event.category_id);
   const layout = event.seating_layout_json;
   const loadedTiers: TicketTierDraft[] = tiers.map((tier) => ({
     name: tier.name ?? '',

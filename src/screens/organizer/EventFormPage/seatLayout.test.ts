@@ -14,7 +14,10 @@ import {
 } from './seatLayout';
 
 const build = (...specs: [string, number, number][]): SeatLayout =>
-  specs.reduce((layout, [name, rows, seats]) => addSeatSection(layout, name, rows, seats).layout ?? layout, emptyLayout());
+  specs.reduce(
+    (layout, [name, rows, seats]) => addSeatSection(layout, name, rows, seats).layout ?? layout,
+    emptyLayout(),
+  );
 
 describe('addSeatSection', () => {
   it('makes lettered rows of numbered seats, all General and available', () => {
@@ -23,7 +26,13 @@ describe('addSeatSection', () => {
     expect(north.rows.map((row) => row.row).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
     expect(north.rows[2].seats.slice(11, 12)).toEqual(['NorthC12']);
     expect(north.rows[25].seats.at(-1)).toBe('NorthZ100');
-    expect(vip.rows).toEqual([{ row: 'A', seats: ['VIPA1'], seatDetails: { VIPA1: { id: 'VIPA1', tier: 'General', status: 'available' } } }]);
+    expect(vip.rows).toEqual([
+      {
+        row: 'A',
+        seats: ['VIPA1'],
+        seatDetails: { VIPA1: { id: 'VIPA1', tier: 'General', status: 'available' } },
+      },
+    ]);
   });
 
   it('refuses a duplicate name with its notice and leaves the layout alone', () => {
@@ -73,29 +82,50 @@ describe('applySeatEdit', () => {
   it('makes sold seats available again and leaves seats without details unchanged', () => {
     let layout = build(['A', 1, 2]);
     layout = applySeatEdit(layout, new Set(['AA1', 'AA2']), { field: 'status', value: 'sold' });
-    layout = applySeatEdit(layout, new Set(sectionSeatIds(layout.sections[0])), { field: 'status', value: 'available' });
-    expect(Object.values(layout.sections[0].rows[0].seatDetails ?? {}).map((seat) => seat.status)).toEqual(['available', 'available']);
+    layout = applySeatEdit(layout, new Set(sectionSeatIds(layout.sections[0])), {
+      field: 'status',
+      value: 'available',
+    });
+    expect(Object.values(layout.sections[0].rows[0].seatDetails ?? {}).map((seat) => seat.status)).toEqual([
+      'available',
+      'available',
+    ]);
 
     const bare: SeatLayout = { sections: [{ name: 'A', rows: [{ row: 'A', seats: ['AA1'] }] }] };
     expect(applySeatEdit(bare, new Set(['AA1']), { field: 'tier', value: 'VIP' })).toBe(bare);
   });
 
   it('reads malformed parts as empty without throwing', () => {
-    const broken = { sections: [{ name: 'A', rows: 'x' }, { name: 'B', rows: [{ row: 'A', seats: 'x', seatDetails: [] }] }, 'junk'] } as unknown as SeatLayout;
+    const broken = {
+      sections: [
+        { name: 'A', rows: 'x' },
+        { name: 'B', rows: [{ row: 'A', seats: 'x', seatDetails: [] }] },
+        'junk',
+      ],
+    } as unknown as SeatLayout;
     expect(applySeatEdit(broken, new Set(['BA1']), { field: 'tier', value: 'VIP' })).toBe(broken);
-    expect(JSON.parse(exportSeatLayout(broken))).toEqual({ sections: [{ name: 'A', rows: [] }, { name: 'B', rows: [{ row: 'A', seats: [] }] }] });
+    expect(JSON.parse(exportSeatLayout(broken))).toEqual({
+      sections: [
+        { name: 'A', rows: [] },
+        { name: 'B', rows: [{ row: 'A', seats: [] }] },
+      ],
+    });
   });
 });
 
 describe('export, removal and labels', () => {
   it('exports names, rows and seats only, with two-space indentation', () => {
     const text = exportSeatLayout(build(['A', 1, 2]));
-    expect(text).toBe(JSON.stringify({ sections: [{ name: 'A', rows: [{ row: 'A', seats: ['AA1', 'AA2'] }] }] }, null, 2));
+    expect(text).toBe(
+      JSON.stringify({ sections: [{ name: 'A', rows: [{ row: 'A', seats: ['AA1', 'AA2'] }] }] }, null, 2),
+    );
     expect(text).not.toMatch(/tier|status|seatDetails/);
   });
 
   it('removes a section by name', () => {
-    expect(removeSeatSection(build(['A', 1, 1], ['B', 1, 1]), 'A').sections.map((section) => section.name)).toEqual(['B']);
+    expect(
+      removeSeatSection(build(['A', 1, 1], ['B', 1, 1]), 'A').sections.map((section) => section.name),
+    ).toEqual(['B']);
   });
 
   it.each([

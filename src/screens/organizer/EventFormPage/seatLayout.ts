@@ -67,7 +67,12 @@ export function nextSectionName(typed: string): string {
 export type AddSectionResult = { layout: SeatLayout; notice: '' } | { layout: null; notice: string };
 
 /** Appends a section of rows A.. with seats 1..n, all General and available; refuses a duplicate name. */
-export function addSeatSection(layout: SeatLayout, name: string, rowCount: number, seatsPerRow: number): AddSectionResult {
+export function addSeatSection(
+  layout: SeatLayout,
+  name: string,
+  rowCount: number,
+  seatsPerRow: number,
+): AddSectionResult {
   const sections = layoutSections(layout);
   if (sections.some((section) => section.name === name)) {
     return { layout: null, notice: `Section ${name} already exists.` };
@@ -118,7 +123,10 @@ export function applySeatEdit(layout: SeatLayout, selected: ReadonlySet<string>,
 }
 
 export function removeSeatSection(layout: SeatLayout, name: string): SeatLayout {
-  return { ...layout, sections: (layout.sections ?? []).filter((section) => !isObject(section) || section.name !== name) };
+  return {
+    ...layout,
+    sections: (layout.sections ?? []).filter((section) => !isObject(section) || section.name !== name),
+  };
 }
 
 /** Every seat id of a section, sold seats included. */
