@@ -4,6 +4,7 @@ import { accountModule } from './modules/account';
 import { adminEventsModule } from './modules/adminEvents';
 import { analyticsModule } from './modules/analytics';
 import { discoveryModule } from './modules/discovery';
+import { eventAuthoringModule } from './modules/eventAuthoring';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
 import { gateModule } from './modules/gate';
@@ -22,6 +23,7 @@ export const modules: MockModule<unknown>[] = [
   analyticsModule as MockModule<unknown>,
   notificationsModule as MockModule<unknown>,
   eventsModule as MockModule<unknown>,
+  eventAuthoringModule as MockModule<unknown>,
   ordersModule as MockModule<unknown>,
   followsModule as MockModule<unknown>,
   accountModule as MockModule<unknown>,

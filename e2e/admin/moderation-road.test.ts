@@ -6,8 +6,8 @@ test.beforeEach(async ({ page, mock }) => {
 });
 
 test('a pending event approved from the queue opens on its public page', async ({ page }) => {
-  await page.goto('/event/601');
-  await expect(page.getByText('Event not found')).toBeVisible();
+  // The public read (no session token) does not list it yet.
+  expect((await page.request.get('/api/events/601')).status()).toBe(404);
 
   await page.goto('/admin/events/pending');
   await expect(page.getByRole('heading', { name: 'Pending Events' })).toBeVisible();
@@ -21,6 +21,7 @@ test('a pending event approved from the queue opens on its public page', async (
   await expect(page.getByText('Event approved and moved out of the pending queue.')).toBeVisible();
   await expect(row).toHaveCount(0);
 
+  expect((await page.request.get('/api/events/601')).status()).toBe(200);
   await page.goto('/event/601');
   await expect(page.getByRole('heading', { level: 1, name: 'Pune Campus Cricket Cup' })).toBeVisible();
 });
@@ -69,8 +70,7 @@ test('a soft delete moves an event under "Deleted Events" and off its public pag
   await expect(deleted.getByText('Deleted', { exact: true })).toBeVisible();
   await expect(deleted.getByRole('button', { name: 'Delete event' })).toHaveCount(0);
 
-  await page.goto('/event/1');
-  await expect(page.getByText('Event not found')).toBeVisible();
+  expect((await page.request.get('/api/events/1')).status()).toBe(404);
 });
 
 test("an approved cancellation reports refunds and the customer's ticket shows cancelled", async ({

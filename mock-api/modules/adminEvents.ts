@@ -185,14 +185,6 @@ export const adminEventsModule: MockModule<Record<string, never>> = {
       return c.json(list.map((event) => detail(event).event));
     });
 
-    app.get('/api/admin/events/:id', (c) => {
-      const admin = requireUser(c, ['admin']);
-      if (admin instanceof Response) return admin;
-      const event = findEvent(events(), c.req.param('id'));
-      if (!event) return c.json({ error: 'Event not found' }, 404);
-      return c.json(detail(event));
-    });
-
     app.patch('/api/admin/events/:id', async (c) => {
       const admin = requireUser(c, ['admin']);
       if (admin instanceof Response) return admin;

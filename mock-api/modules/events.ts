@@ -374,6 +374,97 @@ function seedEvents(): MockEvent[] {
       ],
     },
     ...discoverySeedEvents(base),
+    // The demo organizer's submissions still under review: never in public reads.
+    {
+      ...base,
+      ...vikram,
+      id: 9,
+      slug: 'pune-marathon-expo',
+      title: 'Pune Marathon Expo',
+      description: 'Kit collection, running clinics and a shoe fair the weekend before the race.',
+      date: isoDaysFromNow(30, 9),
+      banner_url: 'photo-1452626038306-9aae5e071dd3',
+      event_status: 'pending',
+      category_id: 1,
+      category_name: 'Sports',
+      venue: 'Balewadi Sports Complex',
+      city: 'Pune',
+      capacity: 800,
+      tickets_sold: 0,
+      ticket_mode: 'public_sale',
+      visibility_mode: 'public',
+      seat_map_mode: 'general',
+      commission_rate: 0,
+      categories: [tier(901, 'Expo Pass', 0, 800, 800, null)],
+    },
+    {
+      ...base,
+      ...vikram,
+      id: 10,
+      slug: 'goa-beach-kabaddi-cup',
+      title: 'Goa Beach Kabaddi Cup',
+      description: 'Eight teams on the sand at Miramar, finals at sunset.',
+      date: isoDaysFromNow(40, 16),
+      banner_url: 'photo-1507525428034-b723cf961d3e',
+      event_status: 'hold',
+      review_notes: 'Please attach the beach-use permission from the municipality.',
+      category_id: 1,
+      category_name: 'Sports',
+      venue: 'Miramar Beach',
+      city: 'Panaji',
+      capacity: 500,
+      tickets_sold: 0,
+      ticket_mode: 'private',
+      visibility_mode: 'private',
+      private_token: 'goa-kabaddi-friends',
+      seat_map_mode: 'general',
+      commission_rate: 0,
+      categories: [tier(1001, 'Sand Stand', 200, 400, 400, null), tier(1002, 'Team Box', 1500, 100, 100, null)],
+    },
+    {
+      ...base,
+      ...vikram,
+      id: 11,
+      slug: 'late-night-poker-meet',
+      title: 'Late Night Poker Meet',
+      date: isoDaysFromNow(14, 22),
+      event_status: 'rejected',
+      review_notes: 'Card games for money cannot be listed.',
+      category_id: null,
+      category_name: 'Other',
+      venue: 'Hotel Residency',
+      city: 'Mumbai',
+      capacity: 40,
+      tickets_sold: 0,
+      ticket_mode: 'public_sale',
+      visibility_mode: 'public',
+      seat_map_mode: 'general',
+      categories: [tier(1101, 'Seat', 500, 40, 40, null)],
+    },
+    {
+      ...base,
+      ...vikram,
+      id: 12,
+      slug: 'chennai-chess-championship',
+      title: 'Chennai Chess Championship',
+      description: 'Reserved seating around the top boards of the open championship.',
+      date: isoDaysFromNow(22, 10),
+      ends_at: isoDaysFromNow(22, 18),
+      banner_url: 'photo-1529699211952-734e80c4d42b',
+      event_status: 'pending',
+      category_id: 3,
+      category_name: 'Cultural',
+      venue: 'Nehru Indoor Stadium',
+      city: 'Chennai',
+      capacity: 80,
+      tickets_sold: 0,
+      ticket_mode: 'public_sale',
+      visibility_mode: 'public',
+      seat_map_mode: 'grid',
+      seating_layout_json: seatLayout(),
+      commission_rate: 0,
+      categories: [tier(1201, 'Front Rows', 900, 40, 40, null), tier(1202, 'Gallery', 300, 40, 40, null)],
+    },
   ].map((event) => ({
     ...event,
     min_price: Math.min(...event.categories.map((c) => c.price)),
@@ -568,7 +659,11 @@ export function publicDetail(event: MockEvent, follows?: FollowsState, viewerId:
   return { event: { ...fields, is_following }, categories };
 }
 
-const isListed = (event: MockEvent) => (event.event_status ?? 'approved') === 'approved';
+export const isListed = (event: MockEvent) => (event.event_status ?? 'approved') === 'approved';
+
+/** Its organizer and admins read an event whatever its review state or visibility. */
+const mayRead = (event: MockEvent, user: { id: number; role: string } | null) =>
+  !!user && (user.role === 'admin' || user.id === event.organizer_id);
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -598,7 +693,7 @@ export const eventsModule: MockModule<EventsState> = {
     app.get('/api/events/:value', async (c: Context<AppEnv>, next: Next) => {
       const value = c.req.param('value') ?? '';
       const event = /^\d+$/.test(value) ? byId(value) : state().events.find((e) => e.slug === value);
-      if (!event || !isListed(event) || event.visibility_mode === 'private') {
+      if (!event || !(mayRead(event, c.get('user')) || (isListed(event) && event.visibility_mode !== 'private'))) {
         await next();
         return;
       }
@@ -739,7 +834,8 @@ function seedDiscoveryEvents(): MockEvent[] {
       country: 'India',
       created_at: created(40 - index),
       ...(index % 3 === 0 ? vikram : {}),
-      id,
+      // Ids above 100 leave room for the hand-written seed.
+      id: 100 + id,
       slug,
       title,
       description: `${title}: tickets now open on Kelvaro.`,
@@ -767,7 +863,7 @@ function seedDiscoveryEvents(): MockEvent[] {
       seating_layout_json: null,
       min_price: price,
       price,
-      categories: [tier(id * 100 + 1, 'General', price, 800, 600, '#7C3AED')],
+      categories: [tier((100 + id) * 100 + 1, 'General', price, 800, 600, '#7C3AED')],
     };
   });
 }
