@@ -30,7 +30,8 @@ const policies = {
   cancellationPolicyTitle: 'Cancellation review policy',
   cancellationPolicy:
     'Cancellations are reviewed by platform operations. Sold tickets are refunded in full to the original payment method.',
-  refundChargeNote: 'No platform commission is charged during the launch offer, so refunds are for the full amount.',
+  refundChargeNote:
+    'No platform commission is charged during the launch offer, so refunds are for the full amount.',
 };
 
 function seed(): OrganizerState {
@@ -158,7 +159,10 @@ export const organizerModule: MockModule<OrganizerState> = {
         event: { ...fields, revenue: revenueOf(event) },
         ticketCategories: categories,
         attendeeSummary: { unique_attendees: Math.ceil(soldOf(event) * 0.8) },
-        policies: { cancellationPolicy: policies.cancellationPolicy, refundChargeNote: policies.refundChargeNote },
+        policies: {
+          cancellationPolicy: policies.cancellationPolicy,
+          refundChargeNote: policies.refundChargeNote,
+        },
       });
     });
 
@@ -177,7 +181,9 @@ export const organizerModule: MockModule<OrganizerState> = {
       event.cancellation_request_status = 'pending';
       event.cancellation_reason = reason;
       event.cancellation_requested_at = new Date().toISOString();
-      return c.json({ message: 'Cancellation review requested. Operations will reply with a decision note.' });
+      return c.json({
+        message: 'Cancellation review requested. Operations will reply with a decision note.',
+      });
     });
 
     app.get('/api/organizer/profile', (c) => {
@@ -193,7 +199,8 @@ export const organizerModule: MockModule<OrganizerState> = {
       const profile = profileOf(user);
       const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
       const name = textOf(body.name);
-      if (name !== undefined && name.trim() === '') return c.json({ error: 'Full name cannot be empty.' }, 400);
+      if (name !== undefined && name.trim() === '')
+        return c.json({ error: 'Full name cannot be empty.' }, 400);
       profile.name = name ?? profile.name;
       profile.organization_name = textOf(body.organizationName) ?? profile.organization_name;
       profile.phone = textOf(body.phone) ?? profile.phone;
@@ -240,7 +247,7 @@ export const organizerModule: MockModule<OrganizerState> = {
         .slice(0, 4);
       const created = new Date().toISOString();
       const taken = new Set(events().codes.map((code) => code.code));
-      for (let made = 0; made < count; ) {
+      for (let made = 0; made < count;) {
         const code = newCode(prefix || 'KLV');
         if (taken.has(code)) continue;
         taken.add(code);

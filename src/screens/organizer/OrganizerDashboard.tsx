@@ -26,7 +26,8 @@ import { SalesTab } from './OrganizerDashboard/SalesTab';
 import { SettingsTab } from './OrganizerDashboard/SettingsTab';
 import { useOrganizerData, type LoadedTab } from './OrganizerDashboard/useOrganizerData';
 
-export type DashboardTab = 'overview' | 'events' | 'sales' | 'attendees' | 'earnings' | 'payouts' | 'settings';
+export type DashboardTab =
+  'overview' | 'events' | 'sales' | 'attendees' | 'earnings' | 'payouts' | 'settings';
 
 const TABS: { value: DashboardTab; label: string; icon: ComponentType<LucideProps> }[] = [
   { value: 'overview', label: 'Overview', icon: LayoutDashboard },
@@ -127,7 +128,11 @@ export default function OrganizerDashboard() {
       </header>
 
       <main className="mx-auto flex max-w-6xl flex-col gap-6 px-4 py-6">
-        <Card as="header" padding="lg" className="flex flex-col gap-4 sm:flex-row sm:items-end sm:justify-between">
+        <Card
+          as="header"
+          padding="lg"
+          className="flex flex-col gap-4 sm:flex-row sm:items-end sm:justify-between"
+        >
           <div>
             <p className="text-xs font-bold tracking-wider text-brand-700 uppercase">Organizer Hub</p>
             <h1 className="mt-1 text-2xl font-black sm:text-3xl">Organizer Hub</h1>
@@ -143,7 +148,11 @@ export default function OrganizerDashboard() {
           <QuickCard
             title="Create a New Listing"
             line="Start a fresh event submission with ticket tiers, banner, and venue details."
-            action={<ButtonLink to="/organizer/events/create" variant="secondary" size="sm">Open Event Wizard</ButtonLink>}
+            action={
+              <ButtonLink to="/organizer/events/create" variant="secondary" size="sm">
+                Open Event Wizard
+              </ButtonLink>
+            }
           />
           <QuickCard
             title="Track Review Status"

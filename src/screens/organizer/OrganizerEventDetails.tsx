@@ -34,7 +34,11 @@ export default function OrganizerEventDetails() {
       })
       .catch((error: unknown) => {
         if (current)
-          setLoaded({ id, details: null, error: failureMessage(error, 'Unable to load this event right now.') });
+          setLoaded({
+            id,
+            details: null,
+            error: failureMessage(error, 'Unable to load this event right now.'),
+          });
       });
     return () => {
       current = false;
@@ -51,7 +55,9 @@ export default function OrganizerEventDetails() {
       <main className="flex min-h-screen items-center justify-center bg-surface-muted px-4">
         <Card padding="lg" className="max-w-md text-center">
           <h1 className="text-xl font-bold">Event details unavailable</h1>
-          <p className="mt-2 text-sm text-ink-soft">{loaded.error || 'We could not load this event right now.'}</p>
+          <p className="mt-2 text-sm text-ink-soft">
+            {loaded.error || 'We could not load this event right now.'}
+          </p>
           <ButtonLink to={DASHBOARD} className="mt-4">
             Back to Organizer Dashboard
           </ButtonLink>
@@ -123,7 +129,10 @@ export default function OrganizerEventDetails() {
               </p>
             ) : null}
             {event.cancellation_reason ? (
-              <div data-tone="amber" className="mt-3 rounded-control border border-tone-warning-line bg-tone-warning-soft p-3">
+              <div
+                data-tone="amber"
+                className="mt-3 rounded-control border border-tone-warning-line bg-tone-warning-soft p-3"
+              >
                 <h3 className="text-sm font-bold">Latest cancellation request</h3>
                 <p className="text-sm">{event.cancellation_reason}</p>
               </div>
@@ -165,7 +174,9 @@ export default function OrganizerEventDetails() {
                     {index + 1}
                   </span>
                   <div>
-                    <p className={cx('text-sm', step.active ? 'font-bold text-ink' : 'text-ink-muted')}>{step.label}</p>
+                    <p className={cx('text-sm', step.active ? 'font-bold text-ink' : 'text-ink-muted')}>
+                      {step.label}
+                    </p>
                     <p className="text-sm text-ink-soft">{step.description}</p>
                   </div>
                 </li>

@@ -34,7 +34,9 @@ export function accessCodesCsv(codes: readonly AccessCode[]): string {
       code.is_used === true ? 'Yes' : 'No',
       code.used_by_name || 'N/A',
       // The device's own date and time; an unreadable value keeps the formatter's text.
-      code.created_at == null ? '' : formatDateTime(code.created_at, { fallback: 'Invalid Date', format: {} }),
+      code.created_at == null
+        ? ''
+        : formatDateTime(code.created_at, { fallback: 'Invalid Date', format: {} }),
     ]),
   );
 }
@@ -98,7 +100,9 @@ export function AccessCodeDialog({ event, count, setCount, onClose }: AccessCode
           }
           setMessage(refusalMessage(typeof error === 'string' ? error : '', 'Failed to generate codes.'));
         } catch (error) {
-          setMessage(refusalMessage(error instanceof Error ? error.message : '', 'Failed to generate codes.'));
+          setMessage(
+            refusalMessage(error instanceof Error ? error.message : '', 'Failed to generate codes.'),
+          );
         }
       })
       .catch(() => undefined);
@@ -110,7 +114,12 @@ export function AccessCodeDialog({ event, count, setCount, onClose }: AccessCode
   };
 
   return (
-    <Dialog label="Manage Access Codes" onClose={onClose} width="xl" panelClassName="max-h-[90vh] overflow-y-auto p-5">
+    <Dialog
+      label="Manage Access Codes"
+      onClose={onClose}
+      width="xl"
+      panelClassName="max-h-[90vh] overflow-y-auto p-5"
+    >
       <div className="flex items-start justify-between gap-3">
         <div>
           <h2 className="text-xl font-bold">Manage Access Codes</h2>
@@ -161,8 +170,12 @@ export function AccessCodeDialog({ event, count, setCount, onClose }: AccessCode
             <table className="w-full text-left text-sm">
               <thead className="sticky top-0 bg-surface-sunken">
                 <tr>
-                  <th scope="col" className="px-3 py-2">Code</th>
-                  <th scope="col" className="px-3 py-2">Status</th>
+                  <th scope="col" className="px-3 py-2">
+                    Code
+                  </th>
+                  <th scope="col" className="px-3 py-2">
+                    Status
+                  </th>
                 </tr>
               </thead>
               <tbody>

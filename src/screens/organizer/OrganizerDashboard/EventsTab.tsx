@@ -219,7 +219,9 @@ export function EventsTab({ events, loaded, setEvents, openSettings }: EventsTab
           <div className="mt-4 rounded-control bg-surface-sunken p-3">
             <p className="text-sm font-bold">Policy summary</p>
             <ol className="mt-1 list-decimal pl-5 text-sm text-ink-soft">
-              <li>If tickets are already sold, the event is moved to hold while admin reviews the request.</li>
+              <li>
+                If tickets are already sold, the event is moved to hold while admin reviews the request.
+              </li>
               <li>Approved cancellations usually require customer communication and refund handling.</li>
               <li>Launch bookings have no Kelvaro payment gateway or platform commission deduction.</li>
             </ol>

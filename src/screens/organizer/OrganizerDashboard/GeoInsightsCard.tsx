@@ -9,7 +9,8 @@ interface GeoInsightsCardProps {
   totalTickets: unknown;
 }
 
-const capitalise = (city: string) => city.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
+const capitalise = (city: string) =>
+  city.replace(/(^|\s)(\S)/g, (_, space: string, first: string) => space + first.toUpperCase());
 
 /** The first four cities with tickets, in the server's order, each with its share of all tickets sold. */
 export function shownCities(topCities: readonly CityCount[]) {

@@ -6,7 +6,9 @@ import type { RevenuePoint } from './records';
 function OrganizerRevenueChart({ data }: { data: readonly RevenuePoint[] }) {
   if (data.length === 0) {
     return (
-      <p className="flex h-full items-center justify-center text-sm text-ink-muted">No sales data available yet</p>
+      <p className="flex h-full items-center justify-center text-sm text-ink-muted">
+        No sales data available yet
+      </p>
     );
   }
   return (
@@ -14,7 +16,13 @@ function OrganizerRevenueChart({ data }: { data: readonly RevenuePoint[] }) {
       <ResponsiveContainer width="100%" height="100%">
         <AreaChart data={data.map((point) => ({ date: point.date ?? '', amount: point.amount ?? 0 }))}>
           <CartesianGrid strokeDasharray="3 3" vertical={false} stroke="var(--color-line)" />
-          <XAxis dataKey="date" tickLine={false} axisLine={false} fontSize={12} stroke="var(--color-ink-muted)" />
+          <XAxis
+            dataKey="date"
+            tickLine={false}
+            axisLine={false}
+            fontSize={12}
+            stroke="var(--color-ink-muted)"
+          />
           <YAxis tickLine={false} axisLine={false} fontSize={12} stroke="var(--color-ink-muted)" width={56} />
           <Tooltip />
           <Area

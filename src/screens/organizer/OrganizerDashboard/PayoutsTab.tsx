@@ -31,7 +31,10 @@ export function PayoutsTab({ summary, setSummary }: PayoutsTabProps) {
       await submit.run(async (key) => {
         await apiRequest(
           '/api/organizer/payouts/request',
-          withIdempotencyKey(jsonBody('POST', { amount: Number(amount || 0), eventId: Number(eventId) }), key),
+          withIdempotencyKey(
+            jsonBody('POST', { amount: Number(amount || 0), eventId: Number(eventId) }),
+            key,
+          ),
         );
         setMessage('Payout request submitted for admin review.');
         setAmount('');

@@ -146,10 +146,17 @@ export function SettingsTab({ account, accountRead, setAccount }: SettingsTabPro
           </div>
           <div className="rounded-control bg-surface-sunken p-3">
             <h3 className="font-semibold">Payout Schedule</h3>
-            <p className="text-sm">{policies?.payoutSchedule || 'T+3 after event completion and admin review.'}</p>
+            <p className="text-sm">
+              {policies?.payoutSchedule || 'T+3 after event completion and admin review.'}
+            </p>
           </div>
-          <div data-tone="amber" className="rounded-control border border-tone-warning-line bg-tone-warning-soft p-3">
-            <h3 className="font-semibold">{policies?.cancellationPolicyTitle || 'Cancellation review policy'}</h3>
+          <div
+            data-tone="amber"
+            className="rounded-control border border-tone-warning-line bg-tone-warning-soft p-3"
+          >
+            <h3 className="font-semibold">
+              {policies?.cancellationPolicyTitle || 'Cancellation review policy'}
+            </h3>
             <p className="text-sm">
               {policies?.cancellationPolicy ||
                 'Organizers can request cancellation review. The platform reviews refund exposure, attendee communication, and compliance before approving a cancellation.'}

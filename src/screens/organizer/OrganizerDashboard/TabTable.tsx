@@ -12,7 +12,14 @@ interface TabTableProps {
 }
 
 /** A titled table of a hub tab, with its one-row empty text. */
-export function TabTable({ title, columns, empty, rows, headingLevel: Heading = 'h2', action }: TabTableProps) {
+export function TabTable({
+  title,
+  columns,
+  empty,
+  rows,
+  headingLevel: Heading = 'h2',
+  action,
+}: TabTableProps) {
   return (
     <Card padding="md">
       <div className="flex items-center justify-between gap-2">

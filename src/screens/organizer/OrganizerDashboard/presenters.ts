@@ -52,7 +52,8 @@ const STATUS_VIEWS: Record<'approved' | 'hold' | 'rejected' | 'pending', StatusV
     title: 'Awaiting marketplace review',
     description:
       'Your organizer account stays approved. Only this event is waiting for admin approval before going live.',
-    nextStep: 'No action is needed right now unless the admin places the listing on hold and asks for changes.',
+    nextStep:
+      'No action is needed right now unless the admin places the listing on hold and asks for changes.',
     timelineLabel: 'Submitted for review',
     tone: 'amber',
   },
@@ -178,7 +179,9 @@ export function cardActions(
 /** What the organizer earned but neither holds nor has received; never below 0. */
 export function platformFees(wallet: OrganizerWallet | undefined): number {
   const fees =
-    toNumber(wallet?.total_earnings) - toNumber(wallet?.available_balance) - toNumber(wallet?.total_withdrawn);
+    toNumber(wallet?.total_earnings) -
+    toNumber(wallet?.available_balance) -
+    toNumber(wallet?.total_withdrawn);
   return fees > 0 ? fees : 0;
 }
 

@@ -93,7 +93,12 @@ export const OrganizerAccountSchema = record({
 });
 export type OrganizerAccount = v.InferOutput<typeof OrganizerAccountSchema>;
 
-const SalesRowSchema = record({ event_id: id(), title: nullableText(), tickets_sold: numeric(), gross_sales: numeric() });
+const SalesRowSchema = record({
+  event_id: id(),
+  title: nullableText(),
+  tickets_sold: numeric(),
+  gross_sales: numeric(),
+});
 export type EventSalesRow = v.InferOutput<typeof SalesRowSchema>;
 const SalesReplySchema = record({ sales: list(SalesRowSchema) });
 
@@ -120,8 +125,10 @@ export type AccessCode = v.InferOutput<typeof AccessCodeSchema>;
 export const decodeStats = (value: unknown) => decode(OrganizerStatsSchema, value);
 export const decodeEarnings = (value: unknown) => decode(OrganizerEarningsSchema, value);
 /** A reply that is not a record reads as the empty summary. */
-export const decodePayoutSummary = (value: unknown) => decode(PayoutSummarySchema, value) ?? emptyPayoutSummary;
-export const decodeAccount = (value: unknown): OrganizerAccount => decode(OrganizerAccountSchema, value) ?? {};
+export const decodePayoutSummary = (value: unknown) =>
+  decode(PayoutSummarySchema, value) ?? emptyPayoutSummary;
+export const decodeAccount = (value: unknown): OrganizerAccount =>
+  decode(OrganizerAccountSchema, value) ?? {};
 export const decodeSales = (value: unknown) => decode(SalesReplySchema, value)?.sales ?? [];
 export const decodeAttendees = (value: unknown) => decode(AttendeesReplySchema, value)?.attendees ?? [];
 export const decodeAccessCodes = (value: unknown) => decodeList(AccessCodeSchema, value);

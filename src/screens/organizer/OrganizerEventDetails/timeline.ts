@@ -24,8 +24,7 @@ const SECOND_STEP: Record<string, { label: string; description: string }> = {
 
 const UNDER_REVIEW = {
   label: 'Under admin review',
-  description:
-    'Operations is reviewing event details, ticket setup, and listing quality before publishing.',
+  description: 'Operations is reviewing event details, ticket setup, and listing quality before publishing.',
 };
 
 const THIRD_STEP: Record<string, { label: string; description: string }> = {
@@ -60,7 +59,8 @@ export function reviewTimeline(eventStatus: unknown, cancellationStatus: unknown
   return [
     {
       label: 'Event submitted',
-      description: 'Your listing entered the organizer review queue and waits for platform publishing approval.',
+      description:
+        'Your listing entered the organizer review queue and waits for platform publishing approval.',
       active: ['pending', 'hold', 'rejected', 'approved', 'closed'].includes(review),
     },
     {
