@@ -61,7 +61,7 @@ export default function OrganizerDashboard() {
   const { user } = useAuth();
   const location = useLocation();
   const navigate = useNavigate();
-  const data = useOrganizerData(String(user?.id ?? ''));
+  const data = useOrganizerData(user?.id ?? '');
   const [tab, setTab] = useState<DashboardTab>(() => tabForPath(location.pathname));
   const [seenPath, setSeenPath] = useState(location.pathname);
   const [visited, setVisited] = useState<ReadonlySet<DashboardTab>>(() => new Set([tab]));

@@ -28,11 +28,11 @@ export const CACHE_MAX_AGE_MS = 120_000;
 export type LoadedTab = 'events' | 'sales' | 'attendees' | 'payouts' | 'settings';
 
 /** An entry counts only for the user who wrote it. */
-function freshEntryOf<T>(key: string, decodeEntry: (value: unknown) => T | null, userId: string) {
+function freshEntryOf<T>(key: string, decodeEntry: (value: unknown) => T | null, userId: string | number) {
   const entry = readCache<Record<string, unknown>>(key);
   if (!entry || !isFresh(entry, CACHE_MAX_AGE_MS)) return null;
   const data = decodeEntry(entry.data) as (T & { userId?: string | number }) | null;
-  if (!data || data.userId === undefined || String(data.userId) !== userId) return null;
+  if (!data || data.userId === undefined || String(data.userId) !== String(userId)) return null;
   return data;
 }
 
@@ -71,7 +71,7 @@ export interface OrganizerData {
   loadTab: (tab: LoadedTab) => void;
 }
 
-export function useOrganizerData(userId: string): OrganizerData {
+export function useOrganizerData(userId: string | number): OrganizerData {
   // A fresh overview entry shows at once; the replies then replace it.
   const [cachedOverview] = useState(() =>
     freshEntryOf(ORGANIZER_OVERVIEW_CACHE_KEY, decodeOverviewEntry, userId),
