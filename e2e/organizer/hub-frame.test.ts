@@ -242,3 +242,16 @@ test('empty stats show both empty forms', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Geo-Performance' })).toBeVisible();
   await expect(page.getByText('Not enough data yet')).toBeVisible();
 });
+
+test('fallbacks show until the replies land', async ({ page }) => {
+  const held = new Promise<void>(() => undefined);
+  await fakeHub(page, {
+    stats: async () => held,
+    earnings: async () => held,
+    events: async () => held,
+  });
+  await page.goto('/organizer/events');
+  await expect(page.locator('[data-figure]')).toHaveText(['₹0', '0', '0', '0%']);
+  await expect(page.locator('[data-placeholder="events"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'No events found' })).toHaveCount(0);
+});
