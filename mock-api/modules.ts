@@ -13,6 +13,7 @@ import { mapDoublesModule } from './modules/mapDoubles';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
 import { paymentsModule } from './modules/payments';
+import { organizerModule } from './modules/organizer';
 import { payoutsModule } from './modules/payouts';
 import { seatsModule } from './modules/seats';
 import { ticketCareModule } from './modules/ticketCare';
@@ -36,4 +37,5 @@ export const modules: MockModule<unknown>[] = [
   mapDoublesModule as MockModule<unknown>,
   seatsModule as MockModule<unknown>,
   paymentsModule as MockModule<unknown>,
+  organizerModule as MockModule<unknown>,
 ];

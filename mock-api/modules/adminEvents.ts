@@ -156,6 +156,32 @@ export function seedModerationEvents(events: MockEvent[]): MockEvent[] {
       venue: 'Miramar Beach',
       categories: [tier(6081, 'Beach Stand', 349, 700)],
     },
+    {
+      ...pendingBase,
+      ...vikram,
+      id: 609,
+      slug: 'bengaluru-corporate-cricket-league',
+      title: 'Bengaluru Corporate Cricket League',
+      description: 'Office teams play a weekend of tennis-ball cricket. Passes are claimed with a company code.',
+      date: isoDaysFromNow(26, 9),
+      event_status: 'approved',
+      ticket_mode: 'code_based',
+      // Reached by its private link only, so the public lists stay as they were.
+      visibility_mode: 'private',
+      private_token: 'bccl-2027-invite',
+      cancellation_request_status: 'rejected',
+      cancellation_reason: 'Rain forecast for the whole weekend.',
+      cancellation_requested_at: isoDaysFromNow(-6, 10),
+      review_notes: 'The league goes ahead: the ground has covers and a reserve day.',
+      tickets_sold: 42,
+      revenue: 0,
+      category_id: 1,
+      category_name: 'Sports',
+      city: 'Bengaluru',
+      venue: 'Alur Cricket Ground',
+      stadium_name: 'Alur Cricket Ground',
+      categories: [tier(6091, 'Player Pass', 0, 300), tier(6092, 'Supporter Pass', 150, 500)],
+    },
   ];
   return [...events, ...moderation];
 }

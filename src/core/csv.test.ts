@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCsv, csvCell } from './csv';
+import { buildCsv, buildCsvText, csvCell } from './csv';
 
 describe('CSV cells', () => {
   it.each([
@@ -25,5 +25,23 @@ describe('CSV cells', () => {
         ['c,d', 'e\nf'],
       ]),
     ).toBe('"a","b"\r\n"c,d","e\nf"');
+  });
+});
+
+describe('CSV text with a plain header', () => {
+  it('leaves the header unquoted, quotes every cell and ends without a line feed', () => {
+    expect(
+      buildCsvText(
+        ['Code', 'Used By'],
+        [
+          ['A"1', '=1+1'],
+          ['B2', null],
+        ],
+      ),
+    ).toBe('Code,Used By\n"A""1","\'=1+1"\n"B2",""');
+  });
+
+  it('is the header alone without rows', () => {
+    expect(buildCsvText(['Code'], [])).toBe('Code');
   });
 });

@@ -18,6 +18,11 @@ export function buildCsv(rows: readonly (readonly CsvCell[])[]): string {
   return rows.map((row) => row.map(csvCell).join(',')).join('\r\n');
 }
 
+/** A file with a plain header line and quoted cells below it, "\n" between lines and none after the last. */
+export function buildCsvText(header: readonly string[], rows: readonly (readonly CsvCell[])[]): string {
+  return [header.join(','), ...rows.map((row) => row.map(csvCell).join(','))].join('\n');
+}
+
 /** Saves text or a blob as a file through a temporary link. */
 export function downloadFile(fileName: string, content: Blob): void {
   const url = URL.createObjectURL(content);

@@ -55,3 +55,17 @@ describe('dates', () => {
     ).toBe('14 Mar 2026');
   });
 });
+
+describe('shares of a whole', () => {
+  it.each([
+    [23, 40, '58%'],
+    [1, 8, '13%'],
+    [3, 8, '38%'],
+    [12, 8, '150%'],
+    [Number.NaN, 8, '0%'],
+    ['x', 8, '0%'],
+    [3, undefined, '0%'],
+  ])('%s of %s reads %s', (part, whole, expected) => {
+    expect(formatShare(part, whole)).toBe(expected);
+  });
+});

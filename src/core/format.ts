@@ -35,7 +35,8 @@ export function plainRupees(value: unknown, fallback = '₹0'): string {
 /** A share of a whole as a whole percentage ("0%" for an empty whole). */
 export function formatShare(part: unknown, whole: unknown, maximumFractionDigits = 0): string {
   const total = toNumber(whole);
-  const ratio = total > 0 ? (toNumber(part) / total) * 100 : 0;
+  // Multiplied first: 23 of 40 is exactly 57.5 and rounds to 58, where 23 / 40 * 100 gives 57.49999….
+  const ratio = total > 0 ? (toNumber(part) * 100) / total : 0;
   return `${formatNumber(ratio, { maximumFractionDigits })}%`;
 }
 
