@@ -5,6 +5,7 @@ import { adminEventsModule } from './modules/adminEvents';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
+import { helpModule } from './modules/help';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
 import { payoutsModule } from './modules/payouts';
@@ -20,4 +21,5 @@ export const modules: MockModule<unknown>[] = [
   accountModule as MockModule<unknown>,
   adminEventsModule as MockModule<unknown>,
   payoutsModule as MockModule<unknown>,
+  helpModule as MockModule<unknown>,
 ];
