@@ -51,11 +51,7 @@ const TOPICS: Topic[] = [
     words: ['payment', 'paid', 'not showing', 'missing ticket'],
     answer:
       'During the launch offer no online payment is taken, so a booking is confirmed without a charge.\nOpen My Tickets and pull to refresh: confirmed tickets appear there with their QR code.\nIf a ticket is still missing after a few minutes, contact support with your booking ID and registered email.',
-    sources: [
-      { title: 'Launch checkout', category: 'payments', links: [] },
-      wallet,
-      support,
-    ],
+    sources: [{ title: 'Launch checkout', category: 'payments', links: [] }, wallet, support],
     suggestedQuestions: ['How do I download my ticket PDF?', 'How can I follow my refund?'],
   },
   {
@@ -77,7 +73,11 @@ const TOPICS: Topic[] = [
     answer:
       'Apply for organizer access from your profile.\nOnce approved, the organizer dashboard lets you create events, add ticket tiers and submit them for review.',
     sources: [
-      { title: 'Organizer access', category: 'organizers', links: [{ label: 'Organizer terms', href: '/organizer-terms' }] },
+      {
+        title: 'Organizer access',
+        category: 'organizers',
+        links: [{ label: 'Organizer terms', href: '/organizer-terms' }],
+      },
       support,
     ],
     suggestedQuestions: ['How long does organizer review take?', 'How do payouts work?'],
@@ -134,7 +134,12 @@ function seed(): HelpState {
   const longTranscript = [welcome(300)];
   for (let index = 1; index <= 6; index += 1) {
     longTranscript.push(
-      turn('user', `Question ${index}: the QR code for my ticket\nwill not scan at gate ${index}.`, 300 - index * 4, `u${index}`),
+      turn(
+        'user',
+        `Question ${index}: the QR code for my ticket\nwill not scan at gate ${index}.`,
+        300 - index * 4,
+        `u${index}`,
+      ),
       turn(
         'assistant',
         `Check that the screen brightness is up.\nShow the code from My Tickets, not a screenshot.\nAttempt ${index} of ${6}.`,
@@ -150,7 +155,11 @@ function seed(): HelpState {
       status: 'new',
       rating: 5,
       feedback: 'Quick and clear, thank you!',
-      transcript: [welcome(90), turn('user', 'How can I follow my refund?', 89, 'u1'), turn('assistant', 'Open Refund Status with your booking reference.', 88, 'a1')],
+      transcript: [
+        welcome(90),
+        turn('user', 'How can I follow my refund?', 89, 'u1'),
+        turn('assistant', 'Open Refund Status with your booking reference.', 88, 'a1'),
+      ],
       user_name: 'Asha Rao',
       user_email: 'customer@kelvaro.demo',
       admin_notes: null,

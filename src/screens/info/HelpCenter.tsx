@@ -128,7 +128,10 @@ export default function HelpCenter() {
                       {entry.question}
                       <ChevronDown
                         aria-hidden="true"
-                        className={cx('h-5 w-5 shrink-0 text-ink-faint transition-transform', open && 'rotate-180')}
+                        className={cx(
+                          'h-5 w-5 shrink-0 text-ink-faint transition-transform',
+                          open && 'rotate-180',
+                        )}
                       />
                     </button>
                     {open && (

@@ -190,7 +190,12 @@ export function SupportAssistant() {
     const sessionId = active.id;
     const askedAt = now();
     update((list) =>
-      appendChatTurn(list, sessionId, { id: newChatId(askedAt), role: 'user', text: question, createdAt: askedAt }, askedAt),
+      appendChatTurn(
+        list,
+        sessionId,
+        { id: newChatId(askedAt), role: 'user', text: question, createdAt: askedAt },
+        askedAt,
+      ),
     );
     setComposer('');
     awaitingRef.current = true;
@@ -246,7 +251,9 @@ export function SupportAssistant() {
           <Bot aria-hidden="true" className="h-6 w-6" />
         </span>
         <span className="min-w-0 flex-1">
-          <span className="block text-xs font-bold tracking-[0.14em] text-brand-700 uppercase">Need more help?</span>
+          <span className="block text-xs font-bold tracking-[0.14em] text-brand-700 uppercase">
+            Need more help?
+          </span>
           <span className="mt-0.5 block text-lg font-bold text-ink">
             {activeId ? 'Continue with Ravli' : 'Chat with Ravli'}
           </span>
@@ -280,7 +287,9 @@ export function SupportAssistant() {
               </span>
             )}
             <div className="min-w-0 flex-1">
-              <p className="text-[11px] font-bold tracking-[0.14em] text-brand-700 uppercase">Kelvaro AI support</p>
+              <p className="text-[11px] font-bold tracking-[0.14em] text-brand-700 uppercase">
+                Kelvaro AI support
+              </p>
               <h2 className="truncate text-base font-bold text-ink sm:text-lg">{title}</h2>
             </div>
             {active && (
@@ -416,8 +425,8 @@ export function SupportAssistant() {
                   </span>
                   <h3 className="text-lg font-bold text-ink">Start a support session</h3>
                   <p className="max-w-sm text-sm text-ink-muted">
-                    Ravli will keep your active chat saved. If you are idle for 10 minutes, it closes and moves to old
-                    chats.
+                    Ravli will keep your active chat saved. If you are idle for 10 minutes, it closes and
+                    moves to old chats.
                   </p>
                   <Button onClick={startNewChat}>
                     <MessageSquarePlus aria-hidden="true" className="h-4 w-4" />
@@ -528,7 +537,10 @@ function RatingPanel({ stars, note, saving, message, onStars, onNote, onSave }: 
             >
               <Star
                 aria-hidden="true"
-                className={cx('h-6 w-6', value <= stars ? 'fill-tone-warning text-tone-warning' : 'text-ink-faint')}
+                className={cx(
+                  'h-6 w-6',
+                  value <= stars ? 'fill-tone-warning text-tone-warning' : 'text-ink-faint',
+                )}
               />
             </button>
           ))}

@@ -1,10 +1,6 @@
 // The chat's two server calls: plain requests with the origin's cookies, given up after 30 s.
 import { isRecord, jsonBody, plainFetch, refusalMessage } from '@/core/api/client';
-import {
-  assistantTurnFromReply,
-  unreachableTurn,
-  type ChatMessage,
-} from './chatSessions';
+import { assistantTurnFromReply, unreachableTurn, type ChatMessage } from './chatSessions';
 
 export const CHAT_REQUEST_LIMIT_MS = 30_000;
 
@@ -31,10 +27,17 @@ async function withinLimit<T>(call: (signal: AbortSignal) => Promise<T>): Promis
  * Asks the assistant one question. Any JSON body is read for its answer whatever the status; a failure, a
  * time-out or a body that is not JSON gives the unreachable turn. Never throws.
  */
-export async function askAssistant(question: string, id: () => string, now: () => number): Promise<ChatMessage> {
+export async function askAssistant(
+  question: string,
+  id: () => string,
+  now: () => number,
+): Promise<ChatMessage> {
   try {
     const body = await withinLimit(async (signal) => {
-      const response = await plainFetch('/api/help/assistant', jsonBody('POST', { message: question }, { signal }));
+      const response = await plainFetch(
+        '/api/help/assistant',
+        jsonBody('POST', { message: question }, { signal }),
+      );
       return JSON.parse(await response.text()) as unknown;
     });
     return assistantTurnFromReply(body, id(), now());

@@ -30,7 +30,8 @@ const optionalList = <T>(readEntries: (entries: unknown[]) => T[]) =>
   v.fallback(v.optional(v.pipe(v.array(v.unknown()), v.transform(readEntries))), undefined);
 
 const readSources = (entries: unknown[]) => decodeList(SourceSchema, entries);
-const readTexts = (entries: unknown[]) => entries.filter((entry): entry is string => typeof entry === 'string');
+const readTexts = (entries: unknown[]) =>
+  entries.filter((entry): entry is string => typeof entry === 'string');
 
 const MessageSchema = record({
   id: textOr(''),
@@ -208,9 +209,7 @@ const closedTime = (session: ChatSession) => session.closedAt ?? session.lastAct
 
 /** Closed sessions, latest closed first. */
 export const oldChats = (sessions: ChatSession[]): ChatSession[] =>
-  sessions
-    .filter((session) => session.status === 'closed')
-    .sort((a, b) => closedTime(b) - closedTime(a));
+  sessions.filter((session) => session.status === 'closed').sort((a, b) => closedTime(b) - closedTime(a));
 
 export const oldChatTime = (session: ChatSession): number | undefined =>
   session.closedAt ?? session.lastActivityAt;
@@ -293,7 +292,11 @@ export const unreachableTurn = (id: string, now: number): ChatMessage => ({
   text: UNREACHABLE_TEXT,
   createdAt: now,
   sources: [
-    { title: 'Human support', category: 'support', links: [{ label: 'Contact support', href: '/contact-support' }] },
+    {
+      title: 'Human support',
+      category: 'support',
+      links: [{ label: 'Contact support', href: '/contact-support' }],
+    },
   ],
   suggestions: [...STARTER_SUGGESTIONS],
 });
