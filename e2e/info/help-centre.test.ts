@@ -5,7 +5,9 @@ import { expectNoSeriousAxeFindings } from '../shell/helpers';
 const structuredData = (page: Page) =>
   page
     .locator('script[type="application/ld+json"]')
-    .evaluateAll((nodes) => nodes.map((node) => JSON.parse(node.textContent ?? 'null') as Record<string, unknown>));
+    .evaluateAll((nodes) =>
+      nodes.map((node) => JSON.parse(node.textContent ?? 'null') as Record<string, unknown>),
+    );
 
 const rows = (page: Page) => page.getByRole('region', { name: 'All questions' }).getByRole('button');
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Search tickets, checkout, refunds...' });
