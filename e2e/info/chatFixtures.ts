@@ -73,4 +73,4 @@ export const startNewChat = (page: Page) =>
   panel(page).getByRole('button', { name: 'Start new chat' }).first().click();
 export const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Message Ravli' });
 export const turns = (page: Page) =>
-  panel(page).getByRole('region', { name: 'Conversation' }).getByRole('listitem');
+  panel(page).getByRole('region', { name: 'Conversation' }).locator('ol > li');
