@@ -1,4 +1,5 @@
-import { isoDaysFromNow, readJson, requireUser, type MockModule } from '../kit';
+import type { Context } from 'hono';
+import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
 
 // The support assistant Ravli and the ratings of its chats, which admins review on the feedback desk.
 
@@ -286,11 +287,18 @@ export const helpModule: MockModule<HelpState> = {
       return c.json({ feedback });
     });
 
-    app.patch('/api/admin/ravli-feedback/:id', async (c) => {
+    /** The admin's entry of the path's id, or the refusal to send. */
+    const adminEntry = (c: Context<AppEnv>): { index: number } | Response => {
       const user = requireUser(c, ['admin']);
       if (user instanceof Response) return user;
-      const entry = state().feedback.find((item) => String(item.id) === c.req.param('id'));
-      if (!entry) return c.json({ error: 'Feedback not found.' }, 404);
+      const index = state().feedback.findIndex((item) => String(item.id) === c.req.param('id'));
+      return index < 0 ? c.json({ error: 'Feedback not found.' }, 404) : { index };
+    };
+
+    app.patch('/api/admin/ravli-feedback/:id', async (c) => {
+      const found = adminEntry(c);
+      if (found instanceof Response) return found;
+      const entry = state().feedback[found.index];
       const body = await readJson(c);
       if (typeof body.status !== 'string' || !STATUSES.includes(body.status)) {
         return c.json({ error: 'Unknown feedback status.' }, 400);
@@ -302,12 +310,9 @@ export const helpModule: MockModule<HelpState> = {
     });
 
     app.delete('/api/admin/ravli-feedback/:id', (c) => {
-      const user = requireUser(c, ['admin']);
-      if (user instanceof Response) return user;
-      const list = state().feedback;
-      const index = list.findIndex((item) => String(item.id) === c.req.param('id'));
-      if (index < 0) return c.json({ error: 'Feedback not found.' }, 404);
-      list.splice(index, 1);
+      const found = adminEntry(c);
+      if (found instanceof Response) return found;
+      state().feedback.splice(found.index, 1);
       return c.json({ success: true });
     });
   },

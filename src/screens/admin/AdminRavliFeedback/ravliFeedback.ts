@@ -1,24 +1,22 @@
 // Rated support chats as the feedback desk reads them. The transcript is untrusted: only role and text are read.
 import * as v from 'valibot';
-import { decode, list, nullableText, record, requiredId, text, textOr } from '@/core/records/fields';
+import {
+  decode,
+  list,
+  nullableText,
+  record,
+  requiredId,
+  text,
+  textOr,
+  wholeNumberIn,
+} from '@/core/records/fields';
 
 const TurnSchema = record({ role: textOr(''), text: textOr('') });
-
-const rating = () =>
-  v.fallback(
-    v.optional(
-      v.pipe(
-        v.number(),
-        v.check((value) => Number.isInteger(value) && value >= 1 && value <= 5),
-      ),
-    ),
-    undefined,
-  );
 
 const FeedbackSchema = record({
   id: requiredId(),
   status: text(),
-  rating: rating(),
+  rating: wholeNumberIn(1, 5),
   feedback: nullableText(),
   transcript: list(TurnSchema),
   user_name: nullableText(),

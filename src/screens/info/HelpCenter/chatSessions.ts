@@ -1,6 +1,6 @@
 // The support chat's sessions, kept on the device only. Every operation takes the time as an argument.
 import * as v from 'valibot';
-import { decode, decodeList, list, num, record, text, textOr } from '@/core/records/fields';
+import { decode, decodeList, list, num, record, text, textOr, wholeNumberIn } from '@/core/records/fields';
 import { safeLink } from '@/core/safeUrl';
 import { RAVLI_CHAT_SESSIONS_KEY } from '@/core/storageKeys';
 
@@ -42,17 +42,6 @@ const MessageSchema = record({
   suggestions: optionalList(readTexts),
 });
 
-const rating = () =>
-  v.fallback(
-    v.optional(
-      v.pipe(
-        v.number(),
-        v.check((value) => Number.isInteger(value) && value >= 1 && value <= 5),
-      ),
-    ),
-    undefined,
-  );
-
 const SessionSchema = record({
   id: v.pipe(v.string(), v.nonEmpty()),
   status: textOr(''),
@@ -60,7 +49,7 @@ const SessionSchema = record({
   lastActivityAt: num(),
   closedAt: num(),
   closeReason: text(),
-  rating: rating(),
+  rating: wholeNumberIn(1, 5),
   feedback: text(),
   messages: v.pipe(
     v.array(v.unknown()),
