@@ -1,6 +1,6 @@
 import type { Page, Request, Route } from '@playwright/test';
 import { expect, signInAs, test } from '../fixtures';
-import { expectNoSeriousAxeFindings } from '../shell/helpers';
+import { expectNoSeriousAxeFindings, settle } from '../shell/helpers';
 import {
   composer,
   launcher,
@@ -318,4 +318,25 @@ test.describe('rating', () => {
     await expect(panel(page).locator('[aria-pressed="true"]')).toHaveCount(1);
     await expect(note(page)).toHaveValue('Meh');
   });
+});
+
+test('under reduced motion the conversation jumps to its end at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.setViewportSize({ width: 390, height: 640 });
+  await page.route('**/api/help/assistant', (route) =>
+    route.fulfill({
+      json: { answer: Array.from({ length: 60 }, (_, index) => `Step ${index + 1}`).join('\n') },
+    }),
+  );
+  await openNewChat(page);
+  await composer(page).fill('A long answer, please');
+  await composer(page).press('Enter');
+  await expect(turns(page)).toHaveCount(3);
+  await settle(page);
+  const gap = await panel(page)
+    .getByRole('region', { name: 'Conversation' })
+    .locator('div.overflow-y-auto')
+    .first()
+    .evaluate((node) => node.scrollHeight - node.clientHeight - node.scrollTop);
+  expect(gap).toBeLessThanOrEqual(1);
 });
