@@ -42,6 +42,7 @@ const notesOf = (entries: RavliFeedback[]) =>
 
 export default function AdminRavliFeedback() {
   const [tab, setTab] = useState<FeedbackTab>('all');
+  const tabRef = useRef<FeedbackTab>('all');
   const [entries, setEntries] = useState<RavliFeedback[]>([]);
   const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
@@ -49,6 +50,14 @@ export default function AdminRavliFeedback() {
   const [openId, setOpenId] = useState<string | null>(null);
   const readSeq = useRef(0);
   const submit = useSingleSubmit();
+  const intent = useRef('');
+
+  // A press on another entry or for another action is a new intended action with its own key; pressing the
+  // same one again after a failure without a reply repeats the first.
+  const intend = (next: string) => {
+    if (intent.current !== next) submit.reset();
+    intent.current = next;
+  };
 
   /** Reads a tab; whether it succeeded. Only the latest reading changes the desk. */
   const fetchTab = useCallback((which: FeedbackTab): Promise<boolean> => {
@@ -84,18 +93,21 @@ export default function AdminRavliFeedback() {
 
   const chooseTab = (next: FeedbackTab) => {
     if (next === tab) return;
+    tabRef.current = next;
     setTab(next);
     void read(next);
   };
 
   const changeStatus = async (entry: RavliFeedback, status: 'reviewed' | 'archived') => {
+    if (submit.busy) return;
     setMessage('');
-    submit.reset();
+    const adminNotes = notes[keyOf(entry)] ?? '';
+    intend(JSON.stringify([keyOf(entry), status, adminNotes]));
     try {
       const sent = await submit.run(async (key) => {
         await apiRequest(
           `/api/admin/ravli-feedback/${pathSegment(entry.id)}`,
-          withIdempotencyKey(jsonBody('PATCH', { status, adminNotes: notes[keyOf(entry)] ?? '' }), key),
+          withIdempotencyKey(jsonBody('PATCH', { status, adminNotes }), key),
         );
         return true;
       });
@@ -104,13 +116,14 @@ export default function AdminRavliFeedback() {
       setMessage(failureMessage(error, 'Unable to update feedback'));
       return;
     }
-    if (await read(tab)) setMessage('Feedback updated.');
+    // The tab chosen now, which may differ from the one the change was pressed on.
+    if (await read(tabRef.current)) setMessage('Feedback updated.');
   };
 
   const remove = async (entry: RavliFeedback) => {
-    if (!window.confirm('Delete this Ravli feedback permanently?')) return;
+    if (submit.busy || !window.confirm('Delete this Ravli feedback permanently?')) return;
     setMessage('');
-    submit.reset();
+    intend(JSON.stringify([keyOf(entry), 'delete']));
     try {
       const done = await submit.run(async (key) => {
         await apiRequest(
