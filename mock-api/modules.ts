@@ -10,6 +10,7 @@ import { followsModule } from './modules/follows';
 import { gateModule } from './modules/gate';
 import { homeFeedModule } from './modules/homeFeed';
 import { mapDoublesModule } from './modules/mapDoubles';
+import { helpModule } from './modules/help';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
 import { paymentsModule } from './modules/payments';
@@ -38,4 +39,5 @@ export const modules: MockModule<unknown>[] = [
   seatsModule as MockModule<unknown>,
   paymentsModule as MockModule<unknown>,
   organizerModule as MockModule<unknown>,
+  helpModule as MockModule<unknown>,
 ];

@@ -151,7 +151,7 @@ test('the panel closes on the bell, outside it and on Escape, but not on a press
   await expect(panel(page)).toHaveCount(0);
 
   await bell(page).click();
-  await page.getByRole('heading', { name: 'Help Center' }).click();
+  await page.getByRole('heading', { name: 'How can we help?' }).click();
   await expect(panel(page)).toHaveCount(0);
 
   await bell(page).click();

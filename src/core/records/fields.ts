@@ -41,6 +41,18 @@ export const numeric = () =>
     undefined,
   );
 
+/** A whole number from `min` to `max` (a rating); anything else reads as missing. */
+export const wholeNumberIn = (min: number, max: number) =>
+  v.fallback(
+    v.optional(
+      v.pipe(
+        v.number(),
+        v.check((value) => Number.isInteger(value) && value >= min && value <= max),
+      ),
+    ),
+    undefined,
+  );
+
 /** An id: a finite number or non-empty text, kept in its own type. */
 export const id = () =>
   v.fallback(
