@@ -17,7 +17,18 @@ export default defineConfig({
     sourcemap: false,
     manifest: true,
     rolldownOptions: {
+      // The entry exports nothing, so its shared pieces may be copied into the chunks that use them.
+      preserveEntrySignatures: false,
       output: {
+        // Small shared chunks are copied into their users instead of loading as files of their own: the entry
+        // page then loads one script, not a dozen. The large libraries keep one file each.
+        codeSplitting: {
+          inlineChunks: {
+            maxSize: Infinity,
+            maxDuplicatedSize: Infinity,
+            exclude: /node_modules[\\/](html5-qrcode|leaflet|react-leaflet|recharts|@jsquash|qrcode|canvas-confetti)[\\/]/,
+          },
+        },
         // Only the entry script may be called index-<hash>.js: the web update check compares that name.
         chunkFileNames: (chunk) => (chunk.name.startsWith('index') ? 'assets/shared-[name]-[hash].js' : 'assets/[name]-[hash].js'),
       },
