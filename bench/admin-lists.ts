@@ -1,15 +1,14 @@
 // The admin events register with 3,000 events, at 1x and 4x CPU throttling: milliseconds from the list reply to
 // the filled table, and main-thread milliseconds of one search keystroke that halves the rows. Prints figures only.
 // Needs a build (npm run build). Run: npm run bench:admin-lists
+import { chromiumPath } from '../e2e/chromium';
 import { chromium, type CDPSession } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 import { signToken } from '../mock-api/kit';
 import { startMockServer } from '../mock-api/server';
 import { usersModule } from '../mock-api/modules/users';
 
 const ROWS = 3000;
 const RUNS = 5;
-const chromiumPath = process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const events = Array.from({ length: ROWS }, (_, i) => ({
   id: i + 1,
@@ -33,7 +32,7 @@ async function main() {
   const admin = server.ctx.state(usersModule).users.find((user) => user.role === 'admin');
   if (!admin) throw new Error('no admin account');
   const token = signToken(admin, server.ctx.tokenSecret);
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
   try {
     for (const rate of [1, 4]) {
       const filled: number[] = [];

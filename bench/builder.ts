@@ -1,7 +1,7 @@
 // Seat-map builder and banner figures in Chromium against the built app and the mock API.
 // Prints main-thread times at 1× and 4× CPU throttling; never fails a build.
 import { existsSync } from 'node:fs';
-import { execFileSync } from 'node:child_process';
+import { chromiumPath } from '../e2e/chromium';
 import { chromium, type Page } from '@playwright/test';
 import { signToken } from '../mock-api/kit';
 import { startMockServer } from '../mock-api/server';
@@ -12,13 +12,11 @@ if (!existsSync('dist/index.html')) {
   process.exit(1);
 }
 
-const chromePath =
-  process.env.CHROME_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const server = await startMockServer({ distDir: 'dist' });
 const organizer = server.ctx.state(usersModule).users.find((user) => user.role === 'organizer')!;
 const token = signToken(organizer, server.ctx.tokenSecret);
 const browser = await chromium.launch({
-  executablePath: chromePath,
+  executablePath: chromiumPath(),
   args: ['--disable-gpu', '--no-first-run'],
 });
 

@@ -1,27 +1,16 @@
 // Lighthouse mobile (simulated throttling) on the built app served with the mock API: three runs per page,
 // medians printed. Outside picture hosts are unreachable here; their console errors are listed apart and
 // do not count against best practices. Prints figures; never fails a build.
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { startMockServer } from '../mock-api/server';
+import { chromiumPath } from '../e2e/chromium';
 
 const RUNS = Number(process.env.LH_RUNS || 3);
 const PAGES = process.env.LH_PAGES ? process.env.LH_PAGES.split(',') : ['/', '/event/1'];
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: put chromium on PATH or set CHROME_PATH.');
-}
 
 function launchChromium(): Promise<{ port: number; process: ChildProcess; profile: string }> {
   const profile = mkdtempSync(join(tmpdir(), 'kelvaro-lh-'));

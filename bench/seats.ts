@@ -2,6 +2,7 @@
 // states), replies answered at once by the browser's request interception. At 1× and 4× CPU throttling it
 // prints the median of 5 runs of: reply → map painted (ms), and one seat tap → re-render done (main-thread
 // ms, including the hold request and reading the reloaded map). Prints figures; never fails a build.
+import { chromiumPath } from '../e2e/chromium';
 import { chromium, type CDPSession } from '@playwright/test';
 import { signToken } from '../mock-api/kit';
 import { usersModule } from '../mock-api/modules/users';
@@ -98,7 +99,7 @@ async function taskMs(cdp: CDPSession) {
 
 async function run(baseUrl: string, token: string, rate: number) {
   const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
   const paints: number[] = [];

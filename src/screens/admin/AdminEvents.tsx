@@ -16,6 +16,7 @@ import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine } from './kit/MessageLine';
 import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
 import type { DecisionTone } from './kit/decisionTones';
+import { DeskTable } from './kit/DeskTable';
 import { useIsWide } from './kit/useIsWide';
 
 export const FILTERS = [
@@ -285,56 +286,37 @@ export default function AdminEvents() {
         )}
       </div>
       {wide ? (
-        <Card padding="none" className="overflow-x-auto">
-          <table className="w-full min-w-[56rem] text-left text-sm">
-            <thead className="border-b border-line bg-surface-muted text-xs tracking-wider text-ink-faint uppercase">
-              <tr>
-                {['Event', 'Organizer', 'Category', 'Status', 'Date'].map((heading) => (
-                  <th key={heading} scope="col" className="px-4 py-3 font-semibold">
-                    {heading}
-                  </th>
-                ))}
-                <th scope="col" className="px-4 py-3 text-right font-semibold">
-                  Actions
-                </th>
-              </tr>
-            </thead>
-            <tbody>
-              {visible.map((event, index) => (
-                <tr key={`${String(event.id)}-${index}`} className="border-b border-line last:border-0">
-                  <td className="px-4 py-3">
-                    <div className="flex items-center gap-3">
-                      <SafeImage
-                        src={eventPicture(event, `event${event.id}`, 100, 100)}
-                        className="h-11 w-11 shrink-0 rounded-control object-cover"
-                      />
-                      <div className="min-w-0">
-                        <p className="font-semibold text-ink">{event.title}</p>
-                        <p className="text-xs text-ink-faint">{event.city}</p>
-                      </div>
-                    </div>
-                  </td>
-                  <td className="px-4 py-3 text-ink-soft">{orText(event.organizer_name, 'Admin')}</td>
-                  <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
-                  <td className="px-4 py-3">
-                    <EventBadge event={event} />
-                  </td>
-                  <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
-                    {formatDate(event.date, { fallback: 'Date TBA' })}
-                  </td>
-                  <td className="px-4 py-3">{actions(event, false)}</td>
-                </tr>
-              ))}
-              {visible.length === 0 && (
-                <tr>
-                  <td colSpan={6} className="px-4 py-10 text-center text-ink-muted">
-                    {emptyText}
-                  </td>
-                </tr>
-              )}
-            </tbody>
-          </table>
-        </Card>
+        <DeskTable
+          headings={['Event', 'Organizer', 'Category', 'Status', 'Date', 'Actions']}
+          rowCount={visible.length}
+          empty={emptyText}
+        >
+          {visible.map((event, index) => (
+            <tr key={`${String(event.id)}-${index}`} className="border-b border-line last:border-0">
+              <td className="px-4 py-3">
+                <div className="flex items-center gap-3">
+                  <SafeImage
+                    src={eventPicture(event, `event${event.id}`, 100, 100)}
+                    className="h-11 w-11 shrink-0 rounded-control object-cover"
+                  />
+                  <div className="min-w-0">
+                    <p className="font-semibold text-ink">{event.title}</p>
+                    <p className="text-xs text-ink-faint">{event.city}</p>
+                  </div>
+                </div>
+              </td>
+              <td className="px-4 py-3 text-ink-soft">{orText(event.organizer_name, 'Admin')}</td>
+              <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
+              <td className="px-4 py-3">
+                <EventBadge event={event} />
+              </td>
+              <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
+                {formatDate(event.date, { fallback: 'Date TBA' })}
+              </td>
+              <td className="px-4 py-3">{actions(event, false)}</td>
+            </tr>
+          ))}
+        </DeskTable>
       ) : (
         <ul className="flex flex-col gap-3">
           {visible.map((event, index) => (

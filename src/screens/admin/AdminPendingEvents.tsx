@@ -20,6 +20,7 @@ import { AdminMotion } from './kit/AdminMotion';
 import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine, type MessageTone } from './kit/MessageLine';
 import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
+import { DeskTable } from './kit/DeskTable';
 import { useIsWide } from './kit/useIsWide';
 
 const EMPTY = 'No pending events found';
@@ -167,79 +168,60 @@ export default function AdminPendingEvents() {
         </DeskHeader>
         <MessageLine text={message.text} tone={message.tone} />
         {wide ? (
-          <Card padding="none" className="overflow-x-auto">
-            <table className="w-full min-w-[56rem] text-left text-sm">
-              <thead className="border-b border-line bg-surface-muted text-xs tracking-wider text-ink-faint uppercase">
-                <tr>
-                  {['Event Details', 'Organizer', 'Category', 'Location', 'Event Date'].map((heading) => (
-                    <th key={heading} scope="col" className="px-4 py-3 font-semibold">
-                      {heading}
-                    </th>
-                  ))}
-                  <th scope="col" className="px-4 py-3 text-right font-semibold">
-                    Actions
-                  </th>
-                </tr>
-              </thead>
-              <tbody>
-                <AnimatePresence initial={false}>
-                  {visible.map((event) => (
-                    <m.tr
-                      key={String(event.id)}
-                      initial={{ opacity: 0 }}
-                      animate={{ opacity: 1 }}
-                      exit={{ opacity: 0, x: -20 }}
-                      className="border-b border-line last:border-0"
-                    >
-                      <td className="px-4 py-3">
-                        <div className="flex items-center gap-3">
-                          <SafeImage
-                            src={eventPicture(event, `event${event.id}`, 120, 120)}
-                            className="h-12 w-12 shrink-0 rounded-control object-cover"
-                          />
-                          <div className="min-w-0">
-                            <p className="font-semibold text-ink">{event.title}</p>
-                            <p className="text-xs text-ink-faint">Submission #{event.id}</p>
-                            {event.review_notes && (
-                              <p className="mt-1 line-clamp-2 text-xs text-ink-muted">
-                                Last note: {event.review_notes}
-                              </p>
-                            )}
-                          </div>
-                        </div>
-                      </td>
-                      <td className="px-4 py-3">
-                        <p className="text-ink">{orText(event.organizer_name, 'Admin')}</p>
-                        {event.organizer_email && (
-                          <p className="text-xs text-ink-faint">{event.organizer_email}</p>
+          <DeskTable
+            headings={['Event Details', 'Organizer', 'Category', 'Location', 'Event Date', 'Actions']}
+            rowCount={visible.length}
+            empty={EMPTY}
+          >
+            <AnimatePresence initial={false}>
+              {visible.map((event) => (
+                <m.tr
+                  key={String(event.id)}
+                  initial={{ opacity: 0 }}
+                  animate={{ opacity: 1 }}
+                  exit={{ opacity: 0, x: -20 }}
+                  className="border-b border-line last:border-0"
+                >
+                  <td className="px-4 py-3">
+                    <div className="flex items-center gap-3">
+                      <SafeImage
+                        src={eventPicture(event, `event${event.id}`, 120, 120)}
+                        className="h-12 w-12 shrink-0 rounded-control object-cover"
+                      />
+                      <div className="min-w-0">
+                        <p className="font-semibold text-ink">{event.title}</p>
+                        <p className="text-xs text-ink-faint">Submission #{event.id}</p>
+                        {event.review_notes && (
+                          <p className="mt-1 line-clamp-2 text-xs text-ink-muted">
+                            Last note: {event.review_notes}
+                          </p>
                         )}
-                      </td>
-                      <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
-                      <td className="px-4 py-3">
-                        <p className="text-ink">{event.city}</p>
-                        <p className="text-xs text-ink-faint">{place(event)}</p>
-                      </td>
-                      <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
-                        {formatDate(event.date, { fallback: 'Date TBA' })}
-                      </td>
-                      <td className="px-4 py-3">
-                        <div className="flex justify-end">
-                          <RowActions event={event} onDecide={(status) => openDecision(event, status)} />
-                        </div>
-                      </td>
-                    </m.tr>
-                  ))}
-                </AnimatePresence>
-                {visible.length === 0 && (
-                  <tr>
-                    <td colSpan={6} className="px-4 py-10 text-center text-ink-muted">
-                      {EMPTY}
-                    </td>
-                  </tr>
-                )}
-              </tbody>
-            </table>
-          </Card>
+                      </div>
+                    </div>
+                  </td>
+                  <td className="px-4 py-3">
+                    <p className="text-ink">{orText(event.organizer_name, 'Admin')}</p>
+                    {event.organizer_email && (
+                      <p className="text-xs text-ink-faint">{event.organizer_email}</p>
+                    )}
+                  </td>
+                  <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
+                  <td className="px-4 py-3">
+                    <p className="text-ink">{event.city}</p>
+                    <p className="text-xs text-ink-faint">{place(event)}</p>
+                  </td>
+                  <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
+                    {formatDate(event.date, { fallback: 'Date TBA' })}
+                  </td>
+                  <td className="px-4 py-3">
+                    <div className="flex justify-end">
+                      <RowActions event={event} onDecide={(status) => openDecision(event, status)} />
+                    </div>
+                  </td>
+                </m.tr>
+              ))}
+            </AnimatePresence>
+          </DeskTable>
         ) : (
           <ul className="flex flex-col gap-3">
             {visible.map((event) => (

@@ -1,4 +1,5 @@
 import { authFetch, failureMessage, isRecord } from '@/core/api/client';
+import { downloadFile } from '@/core/csv';
 import type { Ticket } from '@/core/types';
 import { pdfFileName } from './walletRules';
 
@@ -17,18 +18,6 @@ async function refusalMessage(response: Response): Promise<string> {
   }
 }
 
-function saveFile(file: Blob, name: string): void {
-  const url = URL.createObjectURL(file);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  URL.revokeObjectURL(url);
-}
-
 /** Fetches the ticket's PDF and saves it; answers the message to show when it could not. */
 export async function downloadTicketPdf(ticket: Ticket): Promise<string | null> {
   try {
@@ -37,7 +26,7 @@ export async function downloadTicketPdf(ticket: Ticket): Promise<string | null> 
       const message = await refusalMessage(response);
       return message.trim() ? message : PDF_FAILED;
     }
-    saveFile(await response.blob(), pdfFileName(ticket));
+    downloadFile(pdfFileName(ticket), await response.blob());
     return null;
   } catch (error) {
     return failureMessage(error, PDF_FAILED);
