@@ -2,6 +2,7 @@
 import type { MockModule } from './kit';
 import { accountModule } from './modules/account';
 import { adminEventsModule } from './modules/adminEvents';
+import { adminMoneyModule } from './modules/adminMoney';
 import { analyticsModule } from './modules/analytics';
 import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
@@ -20,4 +21,5 @@ export const modules: MockModule<unknown>[] = [
   accountModule as MockModule<unknown>,
   adminEventsModule as MockModule<unknown>,
   payoutsModule as MockModule<unknown>,
+  adminMoneyModule as MockModule<unknown>,
 ];

@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
 import { eventsModule, findEvent, type MockEvent } from './events';
+import { seedLedgerDisputes, seedLedgerOrders, seedLedgerTickets } from './adminMoney';
 
 // Orders, the tickets they issue, and customers' disputes.
 export interface MockTicket {
@@ -36,7 +37,7 @@ export interface MockOrder {
   items: MockOrderLine[];
   selected_seats: string[];
   total_amount: number;
-  status: 'created' | 'confirmed';
+  status: 'created' | 'confirmed' | 'failed';
   booking_id: string | null;
   created_at: string;
 }
@@ -323,11 +324,11 @@ const text = (value: unknown): string | null => (typeof value === 'string' && va
 export const ordersModule: MockModule<OrdersState> = {
   name: 'orders',
   seed: () => ({
-    tickets: seedTickets(),
-    nextTicketId: 124,
-    orders: [],
+    tickets: [...seedTickets(), ...seedLedgerTickets()],
+    nextTicketId: 160,
+    orders: seedLedgerOrders(),
     nextOrderId: 120,
-    disputes: seedDisputes(),
+    disputes: [...seedDisputes(), ...seedLedgerDisputes()],
     nextDisputeId: 10,
   }),
   routes: (app, ctx) => {
