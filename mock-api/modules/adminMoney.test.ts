@@ -26,7 +26,12 @@ type Row = Record<string, unknown>;
 describe('admin money mock', () => {
   it('answers admins only', async () => {
     const { get } = setup();
-    for (const path of ['/api/admin/stats', '/api/admin/transactions', '/api/admin/export-refunds', '/api/admin/disputes']) {
+    for (const path of [
+      '/api/admin/stats',
+      '/api/admin/transactions',
+      '/api/admin/export-refunds',
+      '/api/admin/disputes',
+    ]) {
       expect((await get(path, 'customer')).status).toBe(403);
     }
   });
@@ -37,7 +42,9 @@ describe('admin money mock', () => {
     expect(rows).toHaveLength(12);
     expect(rows.filter((row) => row.payment_status === 'pending')).toHaveLength(1);
     expect(rows.filter((row) => row.payment_status === 'failed')).toHaveLength(1);
-    expect(rows.every((row) => row.platform_commission === 0 && row.organizer_amount === row.gross_amount)).toBe(true);
+    expect(
+      rows.every((row) => row.platform_commission === 0 && row.organizer_amount === row.gross_amount),
+    ).toBe(true);
     const { stats } = (await (await get('/api/admin/stats')).json()) as { stats: Row };
     const analytics = (await (await get('/api/admin/analytics')).json()) as Row;
     expect(analytics.total_revenue).toBe(stats.totalRevenue);
@@ -65,10 +72,14 @@ describe('admin money mock', () => {
     const { disputes } = (await (await get('/api/admin/disputes')).json()) as { disputes: Row[] };
     const open = disputes.find((dispute) => dispute.status === 'open');
     expect(open).toMatchObject({ claimant_name: 'Asha Rao', platform_ticket_id: expect.any(String) });
-    expect((await patch(`/api/admin/disputes/${open?.id}`, { action: 'issue_refund', adminNotes: 'ok' })).status).toBe(200);
+    expect(
+      (await patch(`/api/admin/disputes/${open?.id}`, { action: 'issue_refund', adminNotes: 'ok' })).status,
+    ).toBe(200);
     const after = (await (await get('/api/admin/refunds')).json()) as Row[];
     expect(after).toHaveLength(before.length + 1);
-    expect(after.some((row) => row.ticket_id === open?.platform_ticket_id && row.refund_status === 'processed')).toBe(true);
+    expect(
+      after.some((row) => row.ticket_id === open?.platform_ticket_id && row.refund_status === 'processed'),
+    ).toBe(true);
     expect(mock.ctx.state(ordersModule).disputes.find((d) => d.id === open?.id)?.status).toBe('resolved');
     const again = await patch(`/api/admin/disputes/${open?.id}`, { action: 'reject', adminNotes: '' });
     expect(again.status).toBe(409);
@@ -81,7 +92,10 @@ describe('admin money mock', () => {
   ])('%s leads to %s', async (action, status) => {
     const { mock, patch } = setup();
     expect((await patch('/api/admin/disputes/3', { action, adminNotes: 'note' })).status).toBe(200);
-    expect(mock.ctx.state(ordersModule).disputes.find((d) => d.id === 3)).toMatchObject({ status, admin_notes: 'note' });
+    expect(mock.ctx.state(ordersModule).disputes.find((d) => d.id === 3)).toMatchObject({
+      status,
+      admin_notes: 'note',
+    });
   });
 
   it('refuses to settle a rejected or completed payout request', async () => {

@@ -21,7 +21,15 @@ const pad6 = (value: number) => String(value).padStart(6, '0');
 const bookingIdFor = (orderId: number, createdAt: string) =>
   `KLV-${new Date(createdAt).getUTCFullYear()}-${pad6(orderId)}`;
 
-type SeedOrder = [id: number, user: number, event: number, tier: number, price: number, qty: number, day: number];
+type SeedOrder = [
+  id: number,
+  user: number,
+  event: number,
+  tier: number,
+  price: number,
+  qty: number,
+  day: number,
+];
 
 /** A dozen orders of the last two weeks over several events: one still pending, one failed. */
 export function seedLedgerOrders(): MockOrder[] {
@@ -279,7 +287,17 @@ export const adminMoneyModule: MockModule<Record<string, never>> = {
     app.get('/api/admin/export-transactions', (c) => {
       const admin = requireUser(c, ['admin']);
       if (admin instanceof Response) return admin;
-      const header = ['Booking ID', 'Date', 'Event', 'Organizer', 'Customer', 'Gross', 'Platform', 'Organizer share', 'Status'];
+      const header = [
+        'Booking ID',
+        'Date',
+        'Event',
+        'Organizer',
+        'Customer',
+        'Gross',
+        'Platform',
+        'Organizer share',
+        'Status',
+      ];
       return csvReply(c, [
         header,
         ...read().transactions.map((row) => [
@@ -299,7 +317,16 @@ export const adminMoneyModule: MockModule<Record<string, never>> = {
     app.get('/api/admin/export-refunds', (c) => {
       const admin = requireUser(c, ['admin']);
       if (admin instanceof Response) return admin;
-      const header = ['Ticket ID', 'Booking ID', 'Event', 'Customer', 'Refund ID', 'Amount', 'Status', 'Refunded at'];
+      const header = [
+        'Ticket ID',
+        'Booking ID',
+        'Event',
+        'Customer',
+        'Refund ID',
+        'Amount',
+        'Status',
+        'Refunded at',
+      ];
       return csvReply(c, [
         header,
         ...read().refunds.map((row) => [
