@@ -4,12 +4,12 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { Card } from '@/components/ui/Card';
 
 /** A desk's top row: the brand link home, the desk's chip, and controls at the far end. */
-export function DeskTopRow({ chip, children }: { chip: string; children?: ReactNode }) {
+export function DeskTopRow({ chip, children }: { chip?: string; children?: ReactNode }) {
   return (
     <div className="flex flex-wrap items-center justify-between gap-3">
       <div className="flex items-center gap-3">
         <BrandLogo to="/" />
-        <StatusBadge tone="brand">{chip}</StatusBadge>
+        {chip && <StatusBadge tone="brand">{chip}</StatusBadge>}
       </div>
       {children}
     </div>
