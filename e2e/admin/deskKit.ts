@@ -45,6 +45,10 @@ export function gate(page: Page, pattern: string | RegExp, method: string) {
 }
 
 export async function expectNoSeriousAxe(page: Page) {
+  // Colours are checked once the entry animations have ended.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
   expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
 }

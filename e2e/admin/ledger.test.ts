@@ -63,25 +63,37 @@ test('references, totals unmoved by search, tones, fallbacks and the searched fi
   const table = page.getByRole('table', { name: 'Transactions' });
   const rows = table.locator('tbody tr');
   // The year is the device's (31 December 20:00 UTC is 1 January in India); long ids stay whole.
-  await expect(rows.locator('td:first-child')).toHaveText(['KLV-2027-000042', 'KLV-2026-SRV42', 'KLV-2026-000077']);
+  await expect(rows.locator('td:first-child')).toHaveText([
+    'KLV-2027-000042',
+    'KLV-2026-SRV42',
+    'KLV-2026-000077',
+  ]);
   await expect(rows.first()).toContainText('<script>alert(1)</script> Mumbai Derby');
   await expect(rows.first()).toContainText('₹12,34,567');
   await expect(rows.nth(1)).toContainText('Admin');
   await expect(rows.nth(2)).toContainText('₹0');
   await expect(rows.locator('[data-tone]')).toHaveText(['success', 'SUCCESS', 'pending']);
-  expect(await rows.locator('[data-tone]').evaluateAll((n) => n.map((e) => e.getAttribute('data-tone')))).toEqual([
-    'green',
-    'red',
-    'amber',
-  ]);
+  expect(
+    await rows.locator('[data-tone]').evaluateAll((n) => n.map((e) => e.getAttribute('data-tone'))),
+  ).toEqual(['green', 'red', 'amber']);
   const totals = page.getByRole('region', { name: 'Ledger totals' });
   await expect(totals).toContainText('Launch Commission₹12');
   await expect(totals).toContainText('Gross Volume₹12,34,817.5');
-  await expect(page.getByText(/^0% platform commission while the limited-time launch offer is active\. Payment/)).toBeVisible();
+  await expect(
+    page.getByText(/^0% platform commission while the limited-time launch offer is active\. Payment/),
+  ).toBeVisible();
 
   const refundRows = page.getByRole('table', { name: 'Refund history' }).locator('tbody tr');
   await expect(refundRows.nth(0).locator('[data-tone]')).toHaveAttribute('data-tone', 'green');
-  await expect(refundRows.nth(1).locator('td')).toHaveText(['N/A', 'N/A', 'Goa Fest', 'Imran', 'N/A', 'unknown', 'N/A']);
+  await expect(refundRows.nth(1).locator('td')).toHaveText([
+    'N/A',
+    'N/A',
+    'Goa Fest',
+    'Imran',
+    'N/A',
+    'unknown',
+    'N/A',
+  ]);
   await expect(refundRows.nth(1).locator('[data-tone]')).toHaveAttribute('data-tone', 'blue');
   await expectNoSeriousAxe(page);
 
@@ -110,7 +122,9 @@ test('one failed list leaves both tables empty with the failure in the red box',
   await expect(page.getByRole('region', { name: 'Ledger totals' })).toContainText('Gross Volume₹0');
 });
 
-test('exports: the bearer token, the UTC date name, the bytes unchanged, failure texts kept', async ({ page }) => {
+test('exports: the bearer token, the UTC date name, the bytes unchanged, failure texts kept', async ({
+  page,
+}) => {
   // 01:00 on 5 March in India: still 4 March in UTC.
   await page.clock.install({ time: new Date('2026-03-04T19:30:00Z') });
   await page.route('**/api/admin/transactions', (route) => json(route, transactions));

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { buildCsv, type CsvCell } from '../../src/core/csv';
 import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
 import { eventsModule, type MockEvent } from './events';
-import { ordersModule, type MockDispute, type MockOrder, type MockTicket, type OrdersState } from './orders';
+import { ordersModule, type MockDispute, type MockOrder, type MockTicket } from './orders';
 import { usersModule } from './users';
 
 // The admins' money desks: figures, analytics, the ledger of orders and refunded tickets with its two
@@ -21,6 +21,9 @@ const pad6 = (value: number) => String(value).padStart(6, '0');
 const bookingIdFor = (orderId: number, createdAt: string) =>
   `KLV-${new Date(createdAt).getUTCFullYear()}-${pad6(orderId)}`;
 
+/** An order of the ledger's history: paid, pending or failed before this session. */
+export type LedgerOrder = Omit<MockOrder, 'status'> & { status: MockOrder['status'] | 'failed' };
+
 type SeedOrder = [
   id: number,
   user: number,
@@ -32,7 +35,7 @@ type SeedOrder = [
 ];
 
 /** A dozen orders of the last two weeks over several events: one still pending, one failed. */
-export function seedLedgerOrders(): MockOrder[] {
+export function seedLedgerOrders(): LedgerOrder[] {
   const rows: SeedOrder[] = [
     [41, 1, 1, 101, 750, 1, -6],
     [42, 1, 2, 202, 1200, 1, -4],
@@ -47,7 +50,7 @@ export function seedLedgerOrders(): MockOrder[] {
     [58, 34, 1, 103, 4000, 1, -1],
     [59, 31, 2, 203, 600, 2, 0],
   ];
-  const orders = rows.map(([id, user_id, event_id, category_id, price, quantity, day]): MockOrder => {
+  const orders = rows.map(([id, user_id, event_id, category_id, price, quantity, day]): LedgerOrder => {
     const created_at = isoDaysFromNow(day, day === 0 ? 6 : 12);
     return {
       id,
@@ -125,8 +128,7 @@ export function seedLedgerDisputes(): MockDispute[] {
   ];
 }
 
-type OrderState = MockOrder['status'];
-const paymentStatus: Record<OrderState, string> = {
+const paymentStatus: Record<LedgerOrder['status'], string> = {
   confirmed: 'success',
   created: 'pending',
   failed: 'failed',
@@ -137,7 +139,13 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' && 
 /** India's calendar day of an instant, as YYYY-MM-DD. */
 const indiaDay = (time: number) => new Date(time + 330 * 60_000).toISOString().slice(0, 10);
 
-function ledger(orders: OrdersState, events: MockEvent[], customerName: (id: number) => string | null) {
+/** Every order (the history and this session's) and every ticket. */
+interface Books {
+  orders: LedgerOrder[];
+  tickets: MockTicket[];
+}
+
+function ledger(orders: Books, events: MockEvent[], customerName: (id: number) => string | null) {
   const eventOf = (id: number) => events.find((event) => event.id === id);
   const ticketPrice = (ticket: MockTicket) => {
     const order = orders.orders.find((entry) => entry.id === ticket.order_id);
@@ -178,10 +186,10 @@ function ledger(orders: OrdersState, events: MockEvent[], customerName: (id: num
   return { transactions, refunds, refundedTickets, ticketPrice };
 }
 
-function figures(orders: OrdersState, events: MockEvent[], now = Date.now()) {
+function figures(orders: Books, events: MockEvent[], now = Date.now()) {
   const paid = orders.orders.filter((order) => order.status === 'confirmed');
   const refunded = orders.tickets.filter((ticket) => ticket.refund_status);
-  const refundOf = (order: MockOrder) =>
+  const refundOf = (order: LedgerOrder) =>
     refunded
       .filter((ticket) => ticket.order_id === order.id)
       .reduce(
@@ -248,28 +256,37 @@ function csvReply(c: Context<AppEnv>, rows: CsvCell[][]) {
 
 const closedDispute = (status: string) => status === 'resolved' || status === 'rejected';
 
-export const adminMoneyModule: MockModule<Record<string, never>> = {
+export interface AdminMoneyState {
+  /** Orders placed before this session, from customers without demo accounts too. */
+  history: LedgerOrder[];
+}
+
+export const adminMoneyModule: MockModule<AdminMoneyState> = {
   name: 'adminMoney',
-  seed: () => ({}),
+  seed: () => ({ history: seedLedgerOrders() }),
   routes: (app, ctx) => {
     const orders = () => ctx.state(ordersModule);
+    const books = (): Books => ({
+      orders: [...ctx.state(adminMoneyModule).history, ...orders().orders],
+      tickets: orders().tickets,
+    });
     const events = () => ctx.state(eventsModule).events;
     const person = (id: number) => {
       const user = ctx.state(usersModule).users.find((entry) => entry.id === id);
       return user ? { name: user.name, email: user.email } : (ledgerCustomers[id] ?? null);
     };
-    const read = () => ledger(orders(), events(), (id) => person(id)?.name ?? null);
+    const read = () => ledger(books(), events(), (id) => person(id)?.name ?? null);
 
     app.get('/api/admin/stats', (c) => {
       const admin = requireUser(c, ['admin']);
       if (admin instanceof Response) return admin;
-      return c.json({ stats: figures(orders(), events()).stats });
+      return c.json({ stats: figures(books(), events()).stats });
     });
 
     app.get('/api/admin/analytics', (c) => {
       const admin = requireUser(c, ['admin']);
       if (admin instanceof Response) return admin;
-      return c.json(figures(orders(), events()).analytics);
+      return c.json(figures(books(), events()).analytics);
     });
 
     app.get('/api/admin/transactions', (c) => {

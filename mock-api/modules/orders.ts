@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
 import { eventsModule, findEvent, type MockEvent } from './events';
-import { seedLedgerDisputes, seedLedgerOrders, seedLedgerTickets } from './adminMoney';
+import { seedLedgerDisputes, seedLedgerTickets } from './adminMoney';
 
 // Orders, the tickets they issue, and customers' disputes.
 export interface MockTicket {
@@ -37,7 +37,7 @@ export interface MockOrder {
   items: MockOrderLine[];
   selected_seats: string[];
   total_amount: number;
-  status: 'created' | 'confirmed' | 'failed';
+  status: 'created' | 'confirmed';
   booking_id: string | null;
   created_at: string;
 }
@@ -326,7 +326,7 @@ export const ordersModule: MockModule<OrdersState> = {
   seed: () => ({
     tickets: [...seedTickets(), ...seedLedgerTickets()],
     nextTicketId: 160,
-    orders: seedLedgerOrders(),
+    orders: [],
     nextOrderId: 120,
     disputes: [...seedDisputes(), ...seedLedgerDisputes()],
     nextDisputeId: 10,
