@@ -17,7 +17,9 @@ async function bookAsCustomer(page: Page, mock: RunningMockServer): Promise<stri
     stadium_name: 'Nizam Grounds',
     ticket_mode: 'public_sale',
     organizer_name: 'Vikram Sethi',
-    categories: [{ id: 9601, name: 'Lawn', price: 700, total_seats: 50, available_seats: 20, color_code: null }],
+    categories: [
+      { id: 9601, name: 'Lawn', price: 700, total_seats: 50, available_seats: 20, color_code: null },
+    ],
   });
   await signInAs(page, mock, 'customer');
   await page.evaluate(() =>
@@ -51,7 +53,9 @@ test('a customer booking shows in the ledger; both files download under their da
   const bookingId = await bookAsCustomer(page, mock);
   await signInAs(page, mock, 'admin');
   await page.goto('/admin/transactions');
-  const row = page.getByRole('table', { name: 'Transactions' }).getByRole('row', { name: /Ledger Night Live/ });
+  const row = page
+    .getByRole('table', { name: 'Transactions' })
+    .getByRole('row', { name: /Ledger Night Live/ });
   await expect(row).toContainText(bookingId);
   await expect(row).toContainText('₹1,400');
   await expect(row.locator('[data-tone]')).toHaveText('success');
@@ -77,16 +81,24 @@ test('a settled payout shows its new status', async ({ page, mock }) => {
   await dialog.getByLabel('Internal note').fill('Bank details checked');
   await dialog.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Payout request marked as approved.')).toBeVisible();
-  await expect(page.getByRole('row', { name: /Vikram Sethi.*42,000/ }).locator('[data-tone]')).toHaveText('approved');
+  await expect(page.getByRole('row', { name: /Vikram Sethi.*42,000/ }).locator('[data-tone]')).toHaveText(
+    'approved',
+  );
   await expectNoSeriousAxe(page);
 });
 
-test('a refund issued on a dispute lists the ticket and resolves the customer case', async ({ page, mock }) => {
+test('a refund issued on a dispute lists the ticket and resolves the customer case', async ({
+  page,
+  mock,
+}) => {
   await signInAs(page, mock, 'admin');
   await page.goto('/admin/disputes');
-  const card = page.getByRole('listitem').filter({ hasText: 'Bengaluru FC vs Kerala Blasters ticket support request' });
+  const card = page
+    .getByRole('listitem')
+    .filter({ hasText: 'Bengaluru FC vs Kerala Blasters ticket support request' });
   await expect(card).toContainText('ClaimantAsha Rao - customer@kelvaro.demo');
-  const ticketCode = mock.ctx.state(ordersModule).tickets.find((ticket) => ticket.id === 102)?.ticket_id ?? '';
+  const ticketCode =
+    mock.ctx.state(ordersModule).tickets.find((ticket) => ticket.id === 102)?.ticket_id ?? '';
   await expect(card).toContainText(ticketCode);
   await card.getByRole('button', { name: 'Issue Refund' }).click();
   await page.getByRole('dialog').getByLabel('Admin notes').fill('Duplicate debit confirmed.');
@@ -103,7 +115,9 @@ test('a refund issued on a dispute lists the ticket and resolves the customer ca
     const response = await fetch('/api/disputes/me', {
       headers: { Authorization: `Bearer ${localStorage.getItem('token')}` },
     });
-    return (await response.json()) as { disputes: { ticket_id: number; status: string; admin_notes: string }[] };
+    return (await response.json()) as {
+      disputes: { ticket_id: number; status: string; admin_notes: string }[];
+    };
   });
   expect(reply.disputes.find((dispute) => dispute.ticket_id === 102)).toMatchObject({
     status: 'resolved',
