@@ -46,12 +46,30 @@ async function bookAsCustomer(page: Page, mock: RunningMockServer): Promise<stri
   return mock.ctx.state(ordersModule).orders.at(-1)?.booking_id ?? 'missing';
 }
 
-test('a customer booking shows in the ledger; both files download under their dated names', async ({
+/** The dashboard's "Total Tickets Sold" once the server's figures have arrived. */
+async function ticketsSold(page: Page): Promise<number> {
+  await page.goto('/admin');
+  const card = page
+    .getByRole('region', { name: 'Platform figures' })
+    .getByText('Total Tickets Sold')
+    .locator('..');
+  await expect(card).not.toHaveText('Total Tickets Sold0');
+  return Number((await card.locator('p').last().innerText()).replace(/,/g, ''));
+}
+
+test('a customer booking shows in the figures and the ledger; both files download under their dated names', async ({
   page,
   mock,
 }) => {
+  await signInAs(page, mock, 'admin');
+  const before = await ticketsSold(page);
   const bookingId = await bookAsCustomer(page, mock);
   await signInAs(page, mock, 'admin');
+  await page.goto('/admin');
+  await expect(page.getByRole('region', { name: 'Platform figures' })).toContainText(
+    `Total Tickets Sold${before + 2}`,
+  );
+  await expect(page.getByRole('region', { name: 'Revenue Per Event' })).toBeVisible();
   await page.goto('/admin/transactions');
   const row = page
     .getByRole('table', { name: 'Transactions' })

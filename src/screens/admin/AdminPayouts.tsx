@@ -163,7 +163,7 @@ export default function AdminPayouts() {
                 <StatusBadge tone={payoutTone(request.status)}>{request.status}</StatusBadge>
               </td>
               <td className={cellClass}>
-                <div className="flex flex-wrap gap-1.5">
+                <div className="flex gap-1.5 whitespace-nowrap">
                   {ACTIONS.map(([label, status]) => (
                     <Button
                       key={status}
