@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { X } from 'lucide-react';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
+import { apiRequest, jsonBody } from '@/core/api/client';
 import type { AdminDispute, DisputeAction } from '@/core/types';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { withIdempotencyKey } from '@/core/useSingleSubmit';
 import { DecisionDialog } from './kit/DecisionDialog';
 import { DeskHeading, DeskTopRow } from './kit/DeskParts';
 import { MessageLine } from './kit/MessageLine';
 import { orText } from './kit/adminEvent';
+import { useDeskList } from './kit/useDeskList';
 import type { DecisionTone } from './kit/decisionTones';
 import { toneButton } from './kit/decisionTones';
 import { decodeAdminDisputes } from './money/moneyRecords';
@@ -61,32 +62,14 @@ function Fact({ label, children }: { label: string; children: string }) {
 }
 
 export default function AdminDisputes() {
-  const [disputes, setDisputes] = useState<AdminDispute[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
+  const desk = useDeskList('/api/admin/disputes', decodeAdminDisputes, 'Failed to load disputes');
+  const { rows: disputes, loading, message, saving } = desk;
   const [pending, setPending] = useState<{ dispute: AdminDispute; action: DisputeAction } | null>(null);
   const [note, setNote] = useState('');
-  const [reloading, setReloading] = useState(false);
-  const submit = useSingleSubmit();
-  const saving = submit.busy || reloading;
-
-  // The loading flag goes on before each call (it starts on); the reply or failure turns it off.
-  const load = useCallback(
-    () =>
-      apiRequest('/api/admin/disputes')
-        .then((reply) => setDisputes(decodeAdminDisputes(reply)))
-        .catch((error: unknown) => setMessage(failureMessage(error, 'Failed to load disputes')))
-        .finally(() => setLoading(false)),
-    [],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const open = (dispute: AdminDispute, action: DisputeAction) => {
-    submit.reset();
-    setMessage('');
+    desk.newAction();
+    desk.setMessage('');
     setNote(dispute.admin_notes ?? '');
     setPending({ dispute, action });
   };
@@ -95,31 +78,24 @@ export default function AdminDisputes() {
     if (!saving) setPending(null);
   };
 
-  const applyDisputeAction = async () => {
-    if (!pending || saving) return;
+  const applyDisputeAction = () => {
+    if (!pending) return;
     const { dispute, action } = pending;
-    let sent = false;
-    try {
-      sent =
-        (await submit.run(async (key) => {
-          await apiRequest(
-            `/api/admin/disputes/${encodeURIComponent(String(dispute.id ?? ''))}`,
-            withIdempotencyKey(jsonBody('PATCH', { action, adminNotes: note }), key),
-          );
-          return true;
-        })) === true;
-    } catch (error) {
-      setMessage(failureMessage(error, 'Failed to update dispute'));
-      return;
-    }
-    if (!sent) return;
-    setMessage(`Dispute updated with action: ${action}.`);
-    setPending(null);
-    setNote('');
-    setReloading(true);
-    setLoading(true);
-    await load();
-    setReloading(false);
+    void desk.act(
+      (key) =>
+        apiRequest(
+          `/api/admin/disputes/${encodeURIComponent(String(dispute.id ?? ''))}`,
+          withIdempotencyKey(jsonBody('PATCH', { action, adminNotes: note }), key),
+        ),
+      {
+        success: `Dispute updated with action: ${action}.`,
+        failure: 'Failed to update dispute',
+        onAccepted: () => {
+          setPending(null);
+          setNote('');
+        },
+      },
+    );
   };
 
   const texts = pending ? DISPUTE_ACTIONS[pending.action] : null;
@@ -182,7 +158,7 @@ export default function AdminDisputes() {
         <DecisionDialog
           label={orText(pending.dispute.subject, texts.title)}
           saving={saving}
-          onConfirm={() => void applyDisputeAction()}
+          onConfirm={applyDisputeAction}
           onClose={close}
           confirmLabel={texts.title}
           savingLabel="Saving..."

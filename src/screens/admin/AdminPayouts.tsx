@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
+import { apiRequest, jsonBody } from '@/core/api/client';
 import { formatDateTime, formatRupees, toNumber } from '@/core/format';
 import type { AdminPayoutRequest } from '@/core/types';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { withIdempotencyKey } from '@/core/useSingleSubmit';
 import { DecisionDialog } from './kit/DecisionDialog';
 import { DeskHeading, DeskTable, DeskTopRow, FigureCard, cellClass } from './kit/DeskParts';
 import { MessageLine } from './kit/MessageLine';
 import { orText } from './kit/adminEvent';
+import { useDeskList } from './kit/useDeskList';
 import { decodePayoutRequests } from './money/moneyRecords';
 
 export type SettlementStatus = 'approved' | 'rejected' | 'completed';
@@ -57,31 +58,17 @@ interface Settlement {
 }
 
 export default function AdminPayouts() {
-  const [requests, setRequests] = useState<AdminPayoutRequest[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
+  const desk = useDeskList(
+    '/api/admin/payout-requests',
+    decodePayoutRequests,
+    'Failed to load payout requests',
+  );
+  const { rows: requests, loading, message, saving } = desk;
   const [settlement, setSettlement] = useState<Settlement | null>(null);
   const [note, setNote] = useState('');
-  const [reloading, setReloading] = useState(false);
-  const submit = useSingleSubmit();
-  const saving = submit.busy || reloading;
-
-  // The loading flag goes on before each call (it starts on); the reply or failure turns it off.
-  const load = useCallback(
-    () =>
-      apiRequest('/api/admin/payout-requests')
-        .then((reply) => setRequests(decodePayoutRequests(reply)))
-        .catch((error: unknown) => setMessage(failureMessage(error, 'Failed to load payout requests')))
-        .finally(() => setLoading(false)),
-    [],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   const open = (request: AdminPayoutRequest, status: SettlementStatus) => {
-    submit.reset();
+    desk.newAction();
     setSettlement({
       id: request.id,
       status,
@@ -97,31 +84,24 @@ export default function AdminPayouts() {
     setNote('');
   };
 
-  const settlePayoutRequest = async () => {
-    if (!settlement || saving) return;
+  const settlePayoutRequest = () => {
+    if (!settlement) return;
     const { id, status } = settlement;
-    let sent = false;
-    try {
-      const reply = await submit.run(async (key) => {
-        await apiRequest(
+    void desk.act(
+      (key) =>
+        apiRequest(
           `/api/admin/payout-requests/${encodeURIComponent(String(id ?? ''))}`,
           withIdempotencyKey(jsonBody('PATCH', { status, notes: note }), key),
-        );
-        return true;
-      });
-      sent = reply === true;
-    } catch (error) {
-      setMessage(failureMessage(error, 'Failed to update payout request'));
-      return;
-    }
-    if (!sent) return;
-    setMessage(`Payout request marked as ${status}.`);
-    setSettlement(null);
-    setNote('');
-    setReloading(true);
-    setLoading(true);
-    await load();
-    setReloading(false);
+        ),
+      {
+        success: `Payout request marked as ${status}.`,
+        failure: 'Failed to update payout request',
+        onAccepted: () => {
+          setSettlement(null);
+          setNote('');
+        },
+      },
+    );
   };
 
   const sums = payoutSums(requests);
@@ -187,7 +167,7 @@ export default function AdminPayouts() {
         <DecisionDialog
           label={`Mark payout as ${settlement.status}`}
           saving={saving}
-          onConfirm={() => void settlePayoutRequest()}
+          onConfirm={settlePayoutRequest}
           onClose={cancel}
           confirmLabel="Confirm"
           savingLabel="Saving..."
