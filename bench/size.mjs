@@ -21,9 +21,7 @@ for (const file of entryFiles) {
   console.log(`  ${file.padEnd(48)} ${kib(size)}`);
 }
 const budget = 120 * 1024;
-console.log(
-  `  ${'total'.padEnd(48)} ${kib(entryTotal)}  (budget ${kib(budget)}: ${entryTotal <= budget ? 'within' : 'OVER'})`,
-);
+console.log(`  ${'total'.padEnd(48)} ${kib(entryTotal)}  (budget ${kib(budget)}: ${entryTotal <= budget ? 'within' : 'OVER'})`);
 
 console.log('\nChunks (gzip):');
 const chunks = readdirSync(join(dist, 'assets'))
@@ -31,27 +29,3 @@ const chunks = readdirSync(join(dist, 'assets'))
   .map((file) => [file, gz(join('assets', file))])
   .sort((a, b) => b[1] - a[1]);
 for (const [file, size] of chunks) console.log(`  ${file.padEnd(48)} ${kib(size)}`);
-
-// The admin dashboard fetches its chart panel (and the chart kit) only on demand: nothing it imports statically,
-// directly or through other chunks, may carry chart code.
-const dashboard = readdirSync(join(dist, 'assets')).find((file) => /^AdminDashboard-.*\.js$/.test(file));
-if (dashboard) {
-  const seen = new Set();
-  const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
-    const code = readFileSync(join(dist, 'assets', file), 'utf8');
-    for (const [, next] of code.matchAll(
-      /(?:^|[;\n])\s*import\s*(?:[^'"]*?from\s*)?["']\.\/([^"']+\.js)["']/g,
-    ))
-      visit(next);
-  };
-  visit(dashboard);
-  const withCharts = [...seen].filter((file) =>
-    readFileSync(join(dist, 'assets', file), 'utf8').includes('recharts-'),
-  );
-  const chartChunk = chunks.find(([file]) => file.startsWith('AdminOverviewCharts-'));
-  console.log(
-    `\nAdminDashboard chunk and its static imports (${seen.size} files): ${withCharts.length ? `chart code in ${withCharts.join(', ')}` : 'no chart code'}; chart chunk ${chartChunk ? `${chartChunk[0]} ${kib(chartChunk[1])}, loaded on demand` : 'not found'}`,
-  );
-}
