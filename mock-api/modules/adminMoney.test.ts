@@ -91,8 +91,8 @@ describe('admin money mock', () => {
     ['suspend_organizer', 'resolved'],
   ])('%s leads to %s', async (action, status) => {
     const { mock, patch } = setup();
-    expect((await patch('/api/admin/disputes/3', { action, adminNotes: 'note' })).status).toBe(200);
-    expect(mock.ctx.state(ordersModule).disputes.find((d) => d.id === 3)).toMatchObject({
+    expect((await patch('/api/admin/disputes/4', { action, adminNotes: 'note' })).status).toBe(200);
+    expect(mock.ctx.state(ordersModule).disputes.find((d) => d.id === 4)).toMatchObject({
       status,
       admin_notes: 'note',
     });

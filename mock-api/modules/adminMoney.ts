@@ -115,7 +115,7 @@ export function seedLedgerTickets(): MockTicket[] {
 export function seedLedgerDisputes(): MockDispute[] {
   return [
     {
-      id: 3,
+      id: 4,
       ticket_id: 152,
       user_id: 33,
       subject: 'Four Members Stand tickets bought with a reported card',
@@ -143,6 +143,13 @@ const indiaDay = (time: number) => new Date(time + 330 * 60_000).toISOString().s
 interface Books {
   orders: LedgerOrder[];
   tickets: MockTicket[];
+}
+
+/** The refund's own reference when the ticket carries one; else one made for a processed refund. */
+function refundReference(ticket: MockTicket): string | null {
+  const own = 'refund_id' in ticket ? ticket.refund_id : undefined;
+  if (typeof own === 'string' && own) return own;
+  return ticket.refund_status === 'processed' ? `RFND-${pad6(ticket.id)}` : null;
 }
 
 function ledger(orders: Books, events: MockEvent[], customerName: (id: number) => string | null) {
@@ -178,7 +185,7 @@ function ledger(orders: Books, events: MockEvent[], customerName: (id: number) =
       booking_id: ticket.booking_id,
       event_name: ticket.event_title,
       customer_name: customerName(ticket.user_id) ?? 'Customer',
-      refund_id: ticket.refund_status === 'processed' ? `RFND-${pad6(ticket.id)}` : null,
+      refund_id: refundReference(ticket),
       refund_status: ticket.refund_status,
       refunded_at: ticket.refunded_at,
       amount: ticketPrice(ticket),
