@@ -101,7 +101,10 @@ async function main() {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    for (const screen of screens) {
+    // An optional second argument picks the screens whose label starts with it ("ledger", "events").
+    for (const screen of screens.filter(
+      (entry) => !process.argv[3] || entry.label.startsWith(process.argv[3]),
+    )) {
       for (const rate of [1, 4]) {
         const filled: number[] = [];
         const keystroke: number[] = [];
