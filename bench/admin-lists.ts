@@ -1,5 +1,6 @@
-// The admin events register with 3,000 events, at 1x and 4x CPU throttling: milliseconds from the list reply to
-// the filled table, and main-thread milliseconds of one search keystroke that halves the rows. Prints figures only.
+// The admin events register with 3,000 events and the money ledger with 5,000 transactions and 2,000 refunds, at
+// 1x and 4x CPU throttling: milliseconds from the list replies to the filled tables, and main-thread milliseconds of
+// one search keystroke that halves the rows. Prints figures only.
 // Needs a build (npm run build). Run: npm run bench:admin-lists
 import { chromiumPath } from '../e2e/chromium';
 import { chromium, type CDPSession } from '@playwright/test';
@@ -8,6 +9,8 @@ import { startMockServer } from '../mock-api/server';
 import { usersModule } from '../mock-api/modules/users';
 
 const ROWS = 3000;
+const TRANSACTIONS = 5000;
+const REFUNDS = 2000;
 const RUNS = 5;
 
 const events = Array.from({ length: ROWS }, (_, i) => ({
@@ -27,51 +30,132 @@ async function taskMs(cdp: CDPSession) {
   return (metrics.find((metric: { name: string }) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
 }
 
+interface Screen {
+  label: string;
+  path: string;
+  /** Replies by API path. */
+  replies: Record<string, unknown>;
+  /** Row counts of the filled tables, by table selector; a keystroke halves each. */
+  tables: Record<string, number>;
+  search: string;
+}
+
+const ledgerTransactions = Array.from({ length: TRANSACTIONS }, (_, i) => ({
+  id: i + 1,
+  booking_id: i % 3 ? `KLV-2026-${String(i + 1).padStart(6, '0')}` : null,
+  created_at: new Date(Date.UTC(2026, 0, 1 + (i % 300), 10)).toISOString(),
+  event_name: `${i % 2 ? 'Zz' : 'Xq'} Derby ${i + 1}`,
+  organizer_name: 'Ravi Menon',
+  gross_amount: 1500 + (i % 7) * 250,
+  platform_commission: 0,
+  organizer_amount: 1500 + (i % 7) * 250,
+  payment_status: ['success', 'pending', 'failed'][i % 3],
+}));
+
+const ledgerRefunds = Array.from({ length: REFUNDS }, (_, i) => ({
+  id: i + 1,
+  ticket_id: `TKT-2026-${String(i + 1).padStart(6, '0')}`,
+  booking_id: `KLV-2026-${String(i + 1).padStart(6, '0')}`,
+  event_name: `${i % 2 ? 'Zz' : 'Xq'} Derby ${i + 1}`,
+  customer_name: 'Asha Rao',
+  refund_id: `RFND-${i + 1}`,
+  refund_status: i % 2 ? 'processed' : 'pending',
+  refunded_at: new Date(Date.UTC(2026, 1, 1 + (i % 200), 10)).toISOString(),
+}));
+
+const screens: Screen[] = [
+  {
+    label: `events list (${ROWS} events)`,
+    path: '/admin/events',
+    replies: { '/api/admin/events': events },
+    tables: { 'tbody tr': ROWS },
+    search: 'Search events...',
+  },
+  {
+    label: `ledger (${TRANSACTIONS} transactions, ${REFUNDS} refunds)`,
+    path: '/admin/transactions',
+    replies: { '/api/admin/transactions': ledgerTransactions, '/api/admin/refunds': ledgerRefunds },
+    tables: {
+      'table[aria-label="Transactions"] tbody tr': TRANSACTIONS,
+      'table[aria-label="Refund history"] tbody tr': REFUNDS,
+    },
+    search: 'Search by event, organizer or order ID...',
+  },
+];
+
+/** In the page: every table holds its row count divided by `divisor`. */
+const rowsAre = ({ tables, divisor }: { tables: Record<string, number>; divisor: number }) =>
+  Object.entries(tables).every(
+    ([selector, rows]) => document.querySelectorAll(selector).length === rows / divisor,
+  );
+
 async function main() {
   const server = await startMockServer({ distDir: process.argv[2] || 'dist' });
   const admin = server.ctx.state(usersModule).users.find((user) => user.role === 'admin');
   if (!admin) throw new Error('no admin account');
   const token = signToken(admin, server.ctx.tokenSecret);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   try {
-    for (const rate of [1, 4]) {
-      const filled: number[] = [];
-      const keystroke: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-        await context.route((url) => !url.hostname.startsWith('127.'), (route) => route.abort());
-        await context.addInitScript((value) => {
-          localStorage.setItem('token', value);
-          sessionStorage.setItem('kelvaro:splash:v1', 'shown');
-          const original = window.fetch.bind(window);
-          window.fetch = async (...args) => {
-            const response = await original(...args);
-            if (String(args[0]).startsWith('/api/admin/events')) (window as unknown as { replyAt: number }).replyAt = performance.now();
-            return response;
-          };
-        }, token);
-        await context.route('**/api/admin/events', (route) =>
-          route.fulfill({ contentType: 'application/json', body: JSON.stringify(events) }),
+    // An optional second argument picks the screens whose label starts with it ("ledger", "events").
+    for (const screen of screens.filter(
+      (entry) => !process.argv[3] || entry.label.startsWith(process.argv[3]),
+    )) {
+      for (const rate of [1, 4]) {
+        const filled: number[] = [];
+        const keystroke: number[] = [];
+        for (let run = 0; run < RUNS; run += 1) {
+          const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+          await context.route(
+            (url) => !url.hostname.startsWith('127.'),
+            (route) => route.abort(),
+          );
+          await context.addInitScript(
+            ({ value, paths }) => {
+              localStorage.setItem('token', value);
+              sessionStorage.setItem('kelvaro:splash:v1', 'shown');
+              const original = window.fetch.bind(window);
+              window.fetch = async (...args) => {
+                const response = await original(...args);
+                // The last of the list replies to arrive.
+                if (paths.includes(new URL(String(args[0]), location.href).pathname))
+                  (window as unknown as { replyAt: number }).replyAt = performance.now();
+                return response;
+              };
+            },
+            { value: token, paths: Object.keys(screen.replies) },
+          );
+          for (const [path, body] of Object.entries(screen.replies)) {
+            await context.route(`**${path}`, (route) =>
+              route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
+            );
+          }
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Performance.enable');
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+          await page.goto(`${server.url}${screen.path}`);
+          await page.waitForFunction(rowsAre, { tables: screen.tables, divisor: 1 }, { timeout: 120_000 });
+          filled.push(
+            await page.evaluate(() => performance.now() - (window as unknown as { replyAt: number }).replyAt),
+          );
+          const search = page.getByPlaceholder(screen.search);
+          await search.focus();
+          const before = await taskMs(cdp);
+          await page.keyboard.type('q');
+          await page.waitForFunction(rowsAre, { tables: screen.tables, divisor: 2 }, { timeout: 120_000 });
+          await page.evaluate(
+            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          keystroke.push((await taskMs(cdp)) - before);
+          await context.close();
+        }
+        console.log(
+          `${screen.label}, ${rate}x CPU: replies → filled tables ${median(filled).toFixed(0)} ms; search keystroke ${median(keystroke).toFixed(0)} ms main thread (median of ${RUNS})`,
         );
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Performance.enable');
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        await page.goto(`${server.url}/admin/events`);
-        await page.waitForFunction((rows) => document.querySelectorAll('tbody tr').length >= rows, ROWS, { timeout: 120_000 });
-        filled.push(await page.evaluate(() => performance.now() - (window as unknown as { replyAt: number }).replyAt));
-        const search = page.getByPlaceholder('Search events...');
-        await search.focus();
-        const before = await taskMs(cdp);
-        await page.keyboard.type('q');
-        await page.waitForFunction((rows) => document.querySelectorAll('tbody tr').length === rows / 2, ROWS);
-        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-        keystroke.push((await taskMs(cdp)) - before);
-        await context.close();
       }
-      console.log(
-        `${rate}x CPU: reply → filled table ${median(filled).toFixed(0)} ms; search keystroke ${median(keystroke).toFixed(0)} ms main thread (median of ${RUNS})`,
-      );
     }
   } finally {
     await browser.close();

@@ -2,6 +2,7 @@
 import type { MockModule } from './kit';
 import { accountModule } from './modules/account';
 import { adminEventsModule } from './modules/adminEvents';
+import { adminMoneyModule } from './modules/adminMoney';
 import { analyticsModule } from './modules/analytics';
 import { discoveryModule } from './modules/discovery';
 import { eventAuthoringModule } from './modules/eventAuthoring';
@@ -40,4 +41,5 @@ export const modules: MockModule<unknown>[] = [
   paymentsModule as MockModule<unknown>,
   organizerModule as MockModule<unknown>,
   helpModule as MockModule<unknown>,
+  adminMoneyModule as MockModule<unknown>,
 ];

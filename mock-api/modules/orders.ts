@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
 import { eventsModule, findEvent, type MockEvent } from './events';
 import { hasSeatMap, heldBy, seatsModule, sellSeats } from './seats';
+import { seedLedgerDisputes, seedLedgerTickets } from './adminMoney';
 
 // Orders, the tickets they issue, and customers' disputes.
 export interface MockTicket {
@@ -379,11 +380,11 @@ const text = (value: unknown): string | null => (typeof value === 'string' && va
 export const ordersModule: MockModule<OrdersState> = {
   name: 'orders',
   seed: () => ({
-    tickets: seedTickets(),
-    nextTicketId: 124,
+    tickets: [...seedTickets(), ...seedLedgerTickets()],
+    nextTicketId: 160,
     orders: [],
     nextOrderId: 120,
-    disputes: seedDisputes(),
+    disputes: [...seedDisputes(), ...seedLedgerDisputes()],
     nextDisputeId: 10,
   }),
   routes: (app, ctx) => {

@@ -156,6 +156,7 @@ export const payoutsModule: MockModule<PayoutsState> = {
         return c.json({ error: 'Unknown payout status.' }, 400);
       }
       if (request.status === 'completed') return c.json({ error: 'This payout was already paid out.' }, 409);
+      if (request.status === 'rejected') return c.json({ error: 'This payout request was rejected.' }, 409);
       request.status = String(body.status);
       request.notes = typeof body.notes === 'string' ? body.notes : null;
       if (request.status === 'completed') {

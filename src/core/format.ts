@@ -7,15 +7,22 @@ export function toNumber(value: unknown): number {
   return toFiniteNumber(value) ?? 0;
 }
 
+// Building a number formatter is costly; ledgers of thousands of amounts reuse one per locale and precision.
+const numberFormatters = new Map<string, Intl.NumberFormat>();
+
 /** A number in the device's format (or the given locale), grouped, at most three decimals by default. */
 export function formatNumber(
   value: unknown,
   options: { locale?: string; maximumFractionDigits?: number; minimumFractionDigits?: number } = {},
 ): string {
   const { locale, maximumFractionDigits = 3, minimumFractionDigits } = options;
-  return new Intl.NumberFormat(locale, { maximumFractionDigits, minimumFractionDigits }).format(
-    toNumber(value),
-  );
+  const key = `${locale ?? ''}|${maximumFractionDigits}|${minimumFractionDigits ?? ''}`;
+  let formatter = numberFormatters.get(key);
+  if (!formatter) {
+    formatter = new Intl.NumberFormat(locale, { maximumFractionDigits, minimumFractionDigits });
+    numberFormatters.set(key, formatter);
+  }
+  return formatter.format(toNumber(value));
 }
 
 /** "₹" and the amount grouped in the device's format (₹12,34,567 on an en-IN device, ₹2,500.5). */

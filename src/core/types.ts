@@ -124,3 +124,92 @@ export interface SeatAvailability {
   sections: SeatSectionView[];
   expiresAt?: string;
 }
+
+/** The admin dashboard's six platform figures. */
+export interface AdminStats {
+  totalTicketsSold: number;
+  totalRevenue: number;
+  upcomingEvents: number;
+  ticketsScanned: number;
+  pendingPayments: number;
+  todayRevenue: number;
+}
+
+/** The admin analytics reply as read: lists always lists, fields missing where the reply lacks them. */
+export interface PlatformAnalytics {
+  revenue_by_event: { event_id?: number | string; event_name?: string; revenue?: number }[];
+  tickets_by_event: { event_id?: number | string; tickets_sold?: number }[];
+  daily_revenue: { date?: string; revenue?: number }[];
+  total_revenue?: number;
+  tickets_sold?: number;
+  events_count?: number;
+  today_revenue?: number;
+}
+
+export interface EventRevenuePoint {
+  eventId: number;
+  eventTitle: string;
+  revenue: number;
+  ticketsSold: number;
+}
+
+export interface DailyRevenuePoint {
+  date: string;
+  revenue: number;
+}
+
+/** One booking payment in the admin ledger. */
+export interface Transaction {
+  id?: number | string;
+  booking_id?: string | null;
+  created_at?: string;
+  event_name?: string;
+  organizer_name?: string | null;
+  gross_amount?: number;
+  platform_commission?: number;
+  organizer_amount?: number;
+  payment_status?: string;
+}
+
+/** One refunded ticket in the admin ledger. */
+export interface Refund {
+  id?: number | string;
+  ticket_id?: string | null;
+  booking_id?: string | null;
+  event_name?: string;
+  customer_name?: string;
+  refund_id?: string | null;
+  refund_status?: string | null;
+  refunded_at?: string | null;
+}
+
+/** A payout request as admins read it: the organizer's request plus who asked. */
+export interface AdminPayoutRequest {
+  id?: number | string;
+  organizer_name?: string | null;
+  organizer_email?: string | null;
+  event_title?: string | null;
+  amount?: number;
+  created_at?: string | null;
+  /** As received: any word, compared lower-cased. */
+  status?: string;
+}
+
+/** A dispute with the fields only admins see. */
+export interface AdminDispute {
+  id?: number | string;
+  subject?: string;
+  status?: string;
+  reason?: string | null;
+  details?: string | null;
+  claimant_name?: string | null;
+  claimant_email?: string | null;
+  organizer_name?: string | null;
+  organizer_email?: string | null;
+  event_title?: string | null;
+  platform_ticket_id?: string | null;
+  booking_id?: string | null;
+  admin_notes?: string | null;
+}
+
+export type DisputeAction = 'issue_refund' | 'reject' | 'suspend_organizer';

@@ -16,7 +16,7 @@ import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine } from './kit/MessageLine';
 import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
 import type { DecisionTone } from './kit/decisionTones';
-import { DeskTable } from './kit/DeskTable';
+import { DeskTable } from './kit/DeskParts';
 import { useIsWide } from './kit/useIsWide';
 
 export const FILTERS = [
@@ -287,15 +287,17 @@ export default function AdminEvents() {
       </div>
       {wide ? (
         <DeskTable
-          headings={['Event', 'Organizer', 'Category', 'Status', 'Date', 'Actions']}
-          rowCount={visible.length}
-          empty={emptyText}
+          label="Events"
+          columns={['Event', 'Organizer', 'Category', 'Status', 'Date', 'Actions']}
+          empty={visible.length === 0 ? emptyText : null}
         >
           {visible.map((event, index) => (
-            <tr key={`${String(event.id)}-${index}`} className="border-b border-line last:border-0">
+            <tr key={`${String(event.id)}-${index}`}>
               <td className="px-4 py-3">
                 <div className="flex items-center gap-3">
                   <SafeImage
+                    loading="lazy"
+                    decoding="async"
                     src={eventPicture(event, `event${event.id}`, 100, 100)}
                     className="h-11 w-11 shrink-0 rounded-control object-cover"
                   />
@@ -323,6 +325,8 @@ export default function AdminEvents() {
             <Card as="li" key={`${String(event.id)}-${index}`} padding="md" className="flex flex-col gap-3">
               <div className="flex gap-3">
                 <SafeImage
+                  loading="lazy"
+                  decoding="async"
                   src={eventPicture(event, `event${event.id}`, 100, 100)}
                   className="h-16 w-16 shrink-0 rounded-control object-cover"
                 />

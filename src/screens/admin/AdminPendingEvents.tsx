@@ -20,7 +20,7 @@ import { AdminMotion } from './kit/AdminMotion';
 import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine, type MessageTone } from './kit/MessageLine';
 import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
-import { DeskTable } from './kit/DeskTable';
+import { DeskTable } from './kit/DeskParts';
 import { useIsWide } from './kit/useIsWide';
 
 const EMPTY = 'No pending events found';
@@ -169,9 +169,9 @@ export default function AdminPendingEvents() {
         <MessageLine text={message.text} tone={message.tone} />
         {wide ? (
           <DeskTable
-            headings={['Event Details', 'Organizer', 'Category', 'Location', 'Event Date', 'Actions']}
-            rowCount={visible.length}
-            empty={EMPTY}
+            label="Pending events"
+            columns={['Event Details', 'Organizer', 'Category', 'Location', 'Event Date', 'Actions']}
+            empty={visible.length === 0 ? EMPTY : null}
           >
             <AnimatePresence initial={false}>
               {visible.map((event) => (
@@ -180,11 +180,12 @@ export default function AdminPendingEvents() {
                   initial={{ opacity: 0 }}
                   animate={{ opacity: 1 }}
                   exit={{ opacity: 0, x: -20 }}
-                  className="border-b border-line last:border-0"
                 >
                   <td className="px-4 py-3">
                     <div className="flex items-center gap-3">
                       <SafeImage
+                        loading="lazy"
+                        decoding="async"
                         src={eventPicture(event, `event${event.id}`, 120, 120)}
                         className="h-12 w-12 shrink-0 rounded-control object-cover"
                       />
@@ -229,6 +230,8 @@ export default function AdminPendingEvents() {
                 <Card padding="md" className="flex flex-col gap-3">
                   <div className="flex gap-3">
                     <SafeImage
+                      loading="lazy"
+                      decoding="async"
                       src={eventPicture(event, `event${event.id}`, 160, 160)}
                       className="h-20 w-20 shrink-0 rounded-control object-cover"
                     />

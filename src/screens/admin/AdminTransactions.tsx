@@ -1,5 +1,207 @@
-import { NotYetAvailable } from '@/components/NotYetAvailable';
+import { memo, useEffect, useMemo, useState } from 'react';
+import { Download } from 'lucide-react';
+import { SportsLoader } from '@/components/SportsLoader';
+import { StatusBadge } from '@/components/StatusBadge';
+import { Button } from '@/components/ui/Button';
+import { Card } from '@/components/ui/Card';
+import { TextField } from '@/components/ui/Field';
+import { apiRequest, authFetch, failureMessage, isRecord } from '@/core/api/client';
+import { downloadFile } from '@/core/csv';
+import { formatDate, formatDateTime, formatRupees } from '@/core/format';
+import { launchCommissionNotice } from '@/core/launchTrial';
+import type { Refund, Transaction } from '@/core/types';
+import { DeskTable, DeskTopRow, cellClass } from './kit/DeskParts';
+import { FigureCard } from './kit/FigureCard';
+import { MessageLine } from './kit/MessageLine';
+import { orText } from './kit/adminEvent';
+import {
+  exportFileName,
+  ledgerTotals,
+  paymentTone,
+  refundTone,
+  rowDelay,
+  search,
+  searchableRefunds,
+  searchableTransactions,
+  transactionReference,
+} from './money/ledgerRules';
+import { decodeRefunds, decodeTransactions } from './money/moneyRecords';
+import './money/ledger.css';
+
+const TRANSACTION_COLUMNS = [
+  'Booking ID',
+  'Event & Organizer',
+  'Gross',
+  'Platform',
+  'Organizer',
+  'Status',
+  'Date',
+];
+const REFUND_COLUMNS = ['Ticket ID', 'Booking ID', 'Event', 'Customer', 'Refund ID', 'Status', 'Date'];
+
+/** The server's file, saved byte for byte; a refusal's JSON `error` (or "Export failed") is raised. */
+export async function downloadExport(path: string, fileName: string): Promise<void> {
+  const response = await authFetch(path);
+  if (!response.ok) {
+    let body: unknown = {};
+    try {
+      body = await response.json();
+    } catch {
+      // An HTML error page is no message of ours.
+    }
+    const error =
+      isRecord(body) && typeof body.error === 'string' && body.error ? body.error : 'Export failed';
+    throw new Error(error);
+  }
+  downloadFile(fileName, await response.blob());
+}
+
+const TransactionRow = memo(function TransactionRow({ row, index }: { row: Transaction; index: number }) {
+  return (
+    <tr className="ledger-row" style={{ animationDelay: `${rowDelay(index, 50)}ms` }}>
+      <td className={`${cellClass} font-mono text-xs font-semibold whitespace-nowrap text-ink`}>
+        {transactionReference(row)}
+      </td>
+      <td className={cellClass}>
+        <p className="font-semibold text-ink">{row.event_name}</p>
+        <p className="text-xs text-ink-muted">{orText(row.organizer_name, 'Admin')}</p>
+      </td>
+      <td className={`${cellClass} tabular-nums`}>{formatRupees(row.gross_amount)}</td>
+      <td className={`${cellClass} tabular-nums`}>{formatRupees(row.platform_commission)}</td>
+      <td className={`${cellClass} tabular-nums`}>{formatRupees(row.organizer_amount)}</td>
+      <td className={cellClass}>
+        <StatusBadge tone={paymentTone(row.payment_status)}>{row.payment_status}</StatusBadge>
+      </td>
+      <td className={`${cellClass} whitespace-nowrap text-ink-muted`}>
+        {formatDate(row.created_at, { fallback: 'N/A' })}
+      </td>
+    </tr>
+  );
+});
+
+const RefundRow = memo(function RefundRow({ row, index }: { row: Refund; index: number }) {
+  return (
+    <tr className="ledger-row" style={{ animationDelay: `${rowDelay(index, 30)}ms` }}>
+      <td className={`${cellClass} font-mono text-xs`}>{orText(row.ticket_id, 'N/A')}</td>
+      <td className={`${cellClass} font-mono text-xs`}>{orText(row.booking_id, 'N/A')}</td>
+      <td className={cellClass}>{row.event_name}</td>
+      <td className={cellClass}>{row.customer_name}</td>
+      <td className={`${cellClass} font-mono text-xs`}>{orText(row.refund_id, 'N/A')}</td>
+      <td className={cellClass}>
+        <StatusBadge tone={refundTone(row.refund_status)}>{orText(row.refund_status, 'unknown')}</StatusBadge>
+      </td>
+      <td className={`${cellClass} whitespace-nowrap text-ink-muted`}>
+        {formatDateTime(row.refunded_at, { fallback: 'N/A' })}
+      </td>
+    </tr>
+  );
+});
 
 export default function AdminTransactions() {
-  return <NotYetAvailable title="Transactions" />;
+  const [transactions, setTransactions] = useState<Transaction[]>([]);
+  const [refunds, setRefunds] = useState<Refund[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [query, setQuery] = useState('');
+  const [message, setMessage] = useState('');
+
+  useEffect(() => {
+    let current = true;
+    Promise.all([apiRequest('/api/admin/transactions'), apiRequest('/api/admin/refunds')])
+      .then(([transactionReply, refundReply]) => {
+        if (!current) return;
+        setTransactions(decodeTransactions(transactionReply));
+        setRefunds(decodeRefunds(refundReply));
+      })
+      .catch((error: unknown) => {
+        if (current) setMessage(failureMessage(error, 'Unable to load transactions.'));
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const searchableRows = useMemo(() => searchableTransactions(transactions), [transactions]);
+  const searchableRefundRows = useMemo(() => searchableRefunds(refunds), [refunds]);
+  const shown = useMemo(() => search(searchableRows, query), [searchableRows, query]);
+  const shownRefunds = useMemo(() => search(searchableRefundRows, query), [searchableRefundRows, query]);
+  const totals = useMemo(() => ledgerTotals(transactions), [transactions]);
+
+  const save = (kind: 'transactions' | 'refunds') => {
+    const fileName = exportFileName(kind);
+    downloadExport(`/api/admin/export-${kind}`, fileName).catch((error: unknown) =>
+      setMessage(failureMessage(error, 'Failed to download CSV')),
+    );
+  };
+
+  if (loading) return <SportsLoader eyebrow="Loading transactions" />;
+
+  return (
+    <main className="mx-auto flex min-h-screen w-full max-w-6xl flex-col gap-5 bg-surface-muted px-4 pt-6 pb-24 sm:px-6">
+      <DeskTopRow>
+        <Button variant="secondary" size="sm" onClick={() => save('transactions')}>
+          <Download aria-hidden="true" className="h-4 w-4" />
+          Export
+        </Button>
+      </DeskTopRow>
+      <Card as="header" padding="lg">
+        <p className="text-xs font-bold tracking-[0.16em] text-brand-700 uppercase">Financial Control</p>
+        <h1 className="mt-1 text-2xl font-black tracking-tight text-ink sm:text-3xl">Transactions</h1>
+        <p className="mt-2 text-sm text-ink-muted">
+          Bookings, refunds, 0% launch commission, and organizer approval records.
+        </p>
+      </Card>
+      <p className="rounded-card border border-tone-info/30 bg-tone-info-soft px-4 py-3 text-sm font-medium text-tone-info">
+        {launchCommissionNotice} Payment collection is hidden until monetization is re-enabled.
+      </p>
+      <section aria-label="Ledger totals" className="grid grid-cols-2 gap-3">
+        <FigureCard label="Launch Commission" value={formatRupees(totals.commission)} />
+        <FigureCard label="Gross Volume" value={formatRupees(totals.gross)} />
+      </section>
+      <MessageLine text={message} tone="danger" />
+      <div className="flex flex-col gap-2 sm:flex-row sm:items-end">
+        <div className="flex-1">
+          <TextField
+            label="Search transactions"
+            hideLabel
+            type="search"
+            placeholder="Search by event, organizer or order ID..."
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+          />
+        </div>
+        <Button variant="outline" onClick={() => save('transactions')}>
+          Export Transactions CSV
+        </Button>
+        <Button variant="outline" onClick={() => save('refunds')}>
+          Export Refunds CSV
+        </Button>
+      </div>
+      <DeskTable
+        label="Transactions"
+        columns={TRANSACTION_COLUMNS}
+        empty={shown.length === 0 ? 'No transactions found' : null}
+      >
+        {shown.map((entry) => (
+          <TransactionRow key={entry.key} row={entry.row} index={entry.index} />
+        ))}
+      </DeskTable>
+      <section aria-labelledby="refund-history" className="flex flex-col gap-3">
+        <h2 id="refund-history" className="text-sm font-black tracking-[0.16em] text-ink">
+          REFUND HISTORY
+        </h2>
+        <DeskTable
+          label="Refund history"
+          columns={REFUND_COLUMNS}
+          empty={shownRefunds.length === 0 ? 'No refund records found' : null}
+        >
+          {shownRefunds.map((entry) => (
+            <RefundRow key={entry.key} row={entry.row} index={entry.index} />
+          ))}
+        </DeskTable>
+      </section>
+    </main>
+  );
 }

@@ -1,11 +1,12 @@
 import { cx } from '@/components/ui/cx';
 
-export type MessageTone = 'success' | 'danger' | 'info' | 'neutral';
+export type MessageTone = 'success' | 'danger' | 'info' | 'warning' | 'neutral';
 
 const looks: Record<MessageTone, string> = {
   success: 'border-tone-success/30 bg-tone-success-soft text-tone-success',
   danger: 'border-tone-danger/30 bg-tone-danger-soft text-tone-danger',
   info: 'border-tone-info/30 bg-tone-info-soft text-tone-info',
+  warning: 'border-tone-warning/30 bg-tone-warning-soft text-tone-warning',
   neutral: 'border-line bg-surface-muted text-ink-soft',
 };
 

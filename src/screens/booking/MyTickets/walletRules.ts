@@ -4,17 +4,7 @@ import type { Dispute, Ticket } from '@/core/types';
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
-/** The server's booking id, else "KLV-<year of created_at, else this year>-<order_id, else id, 6 digits>". */
-export function bookingReference(
-  ticket: Pick<Ticket, 'id' | 'booking_id' | 'order_id' | 'created_at'>,
-  now: Date = new Date(),
-): string {
-  if (hasValue(ticket.booking_id)) return String(ticket.booking_id);
-  const created = ticket.created_at ? new Date(ticket.created_at) : null;
-  const year = created && Number.isFinite(created.getTime()) ? created.getFullYear() : now.getFullYear();
-  const number = hasValue(ticket.order_id) ? ticket.order_id : ticket.id;
-  return `KLV-${year}-${String(number).padStart(6, '0')}`;
-}
+export { bookingReference } from '@/core/bookingReference';
 
 const eventTime = (ticket: Ticket) => (ticket.event_date ? Date.parse(ticket.event_date) : Number.NaN);
 

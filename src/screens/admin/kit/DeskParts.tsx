@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { BrandLogo } from '@/components/BrandLogo';
+import { StatusBadge } from '@/components/StatusBadge';
+import { Card } from '@/components/ui/Card';
+
+/** A desk's top row: the brand link home, the desk's chip, and controls at the far end. */
+export function DeskTopRow({ chip, children }: { chip?: string; children?: ReactNode }) {
+  return (
+    <div className="flex flex-wrap items-center justify-between gap-3">
+      <div className="flex items-center gap-3">
+        <BrandLogo to="/" />
+        {chip && <StatusBadge tone="brand">{chip}</StatusBadge>}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+/** A money desk's heading: eyebrow, title and one line. */
+export function DeskHeading({ eyebrow, title, line }: { eyebrow: string; title: string; line: string }) {
+  return (
+    <div>
+      <p className="text-xs font-bold tracking-[0.16em] text-brand-700 uppercase">{eyebrow}</p>
+      <h1 className="mt-1 text-2xl font-black tracking-tight text-ink sm:text-3xl">{title}</h1>
+      <p className="mt-2 max-w-3xl text-sm text-ink-muted">{line}</p>
+    </div>
+  );
+}
+
+/**
+ * A desk's table: scrolls sideways on narrow screens. With no rows, one cell across every column shows
+ * the empty text.
+ */
+export function DeskTable({
+  label,
+  columns,
+  empty,
+  children,
+}: {
+  label: string;
+  columns: readonly string[];
+  /** Shown across the table when given (no rows). */
+  empty?: string | null;
+  children: ReactNode;
+}) {
+  return (
+    <Card padding="none" className="overflow-x-auto">
+      <table aria-label={label} className="w-full min-w-[44rem] text-left text-sm">
+        <thead className="bg-surface-muted text-xs tracking-wider text-ink-muted uppercase">
+          <tr>
+            {columns.map((column) => (
+              <th key={column} scope="col" className="px-4 py-3 font-semibold">
+                {column}
+              </th>
+            ))}
+          </tr>
+        </thead>
+        <tbody className="divide-y divide-line">
+          {empty ? (
+            <tr>
+              <td colSpan={columns.length} className="px-4 py-8 text-center text-ink-muted">
+                {empty}
+              </td>
+            </tr>
+          ) : (
+            children
+          )}
+        </tbody>
+      </table>
+    </Card>
+  );
+}
+
+export const cellClass = 'px-4 py-3 align-top';
