@@ -7,6 +7,7 @@ import { eventsModule } from './modules/events';
 import { followsModule } from './modules/follows';
 import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
+import { organizerInsightsModule } from './modules/organizerInsights';
 import { payoutsModule } from './modules/payouts';
 import { usersModule } from './modules/users';
 
@@ -20,4 +21,5 @@ export const modules: MockModule<unknown>[] = [
   accountModule as MockModule<unknown>,
   adminEventsModule as MockModule<unknown>,
   payoutsModule as MockModule<unknown>,
+  organizerInsightsModule as MockModule<unknown>,
 ];

@@ -22,6 +22,15 @@ export const demoAccounts = [
   { role: 'admin', name: 'Meera Iyer', email: 'admin@kelvaro.demo' },
 ] as const;
 
+/** Customers who have applied for organizer access (their applications are seeded beside the organizer reads). */
+export const applicantAccounts = [
+  { id: 51, name: 'Kabir Malhotra', email: 'kabir@playfields.demo' },
+  { id: 52, name: 'Nisha Verghese', email: 'nisha@campusbeat.demo' },
+  { id: 53, name: 'Farhan Qureshi', email: 'farhan@sufinights.demo' },
+  { id: 54, name: 'Leela Pillai', email: 'leela@familyfair.demo' },
+  { id: 55, name: 'Rohit Bansal', email: 'rohit@corporatecup.demo' },
+] as const;
+
 interface UsersState {
   users: MockUser[];
   /** cookie session id -> user id */
@@ -35,7 +44,14 @@ const demoHash = hashPassword(DEMO_PASSWORD);
 export const usersModule: MockModule<UsersState> = {
   name: 'users',
   seed: () => ({
-    users: demoAccounts.map((account, index) => ({ id: index + 1, ...account, passwordHash: demoHash })),
+    users: [
+      ...demoAccounts.map((account, index) => ({ id: index + 1, ...account, passwordHash: demoHash })),
+      ...applicantAccounts.map((account) => ({
+        ...account,
+        role: 'customer' as const,
+        passwordHash: demoHash,
+      })),
+    ],
     sessions: new Map(),
     nextId: 100,
   }),
@@ -51,7 +67,9 @@ export const usersModule: MockModule<UsersState> = {
 
     app.post('/api/login', async (c) => {
       const body = await readJson(c);
-      const email = String(body.email ?? '').trim().toLowerCase();
+      const email = String(body.email ?? '')
+        .trim()
+        .toLowerCase();
       const password = String(body.password ?? '');
       const user = state().users.find((u) => u.email === email);
       if (!user || !checkPassword(password, user.passwordHash)) {
@@ -63,7 +81,9 @@ export const usersModule: MockModule<UsersState> = {
     app.post('/api/signup', async (c) => {
       const body = await readJson(c);
       const name = String(body.name ?? '').trim();
-      const email = String(body.email ?? '').trim().toLowerCase();
+      const email = String(body.email ?? '')
+        .trim()
+        .toLowerCase();
       const password = String(body.password ?? '');
       if (!name || !email || password.length < 6) {
         return c.json({ error: 'Name, email and a password of at least 6 characters are required.' }, 400);
@@ -71,7 +91,13 @@ export const usersModule: MockModule<UsersState> = {
       if (state().users.some((u) => u.email === email)) {
         return c.json({ error: 'An account with this email already exists.' }, 409);
       }
-      const user: MockUser = { id: state().nextId++, name, email, role: 'customer', passwordHash: hashPassword(password) };
+      const user: MockUser = {
+        id: state().nextId++,
+        name,
+        email,
+        role: 'customer',
+        passwordHash: hashPassword(password),
+      };
       state().users.push(user);
       return c.json({ user: publicUser(user), token: startSession(c, user) }, 201);
     });
