@@ -1,4 +1,5 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { Download, Search } from 'lucide-react';
 import { useSearchParams } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
@@ -59,10 +60,20 @@ export function attendeesCsv(rows: readonly AttendeeRow[]): string {
   return rows.length ? `${CSV_HEADER}\n${body}` : CSV_HEADER;
 }
 
-const AttendeeLine = memo(function AttendeeLine({ row }: { row: AttendeeRow }) {
+const ROW_HEIGHT = 66;
+
+const AttendeeLine = memo(function AttendeeLine({
+  row,
+  index,
+  measure,
+}: {
+  row: AttendeeRow;
+  index: number;
+  measure: (element: HTMLTableRowElement | null) => void;
+}) {
   const badge = BADGES[row.qrStatus] ?? BADGES.pending;
   return (
-    <tr className="border-t border-line">
+    <tr ref={measure} data-index={index} className="border-t border-line">
       <td className="px-4 py-3">
         <p className="font-bold break-words text-ink">{row.name}</p>
         <p className="text-xs break-all text-ink-muted">{row.email}</p>
@@ -126,10 +137,19 @@ export default function OrganizerAttendees() {
     [rows, deferredSearch, deferredTier],
   );
   const scanned = useMemo(() => countScanned(rows.map((entry) => entry.row)), [rows]);
-  const lines = useMemo(
-    () => shown.map((entry) => <AttendeeLine key={entry.key} row={entry.row} />),
-    [shown],
-  );
+  // Only the rows in and near the scroll box are drawn, as real table rows between two spacers.
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
+  const virtualizer = useVirtualizer({
+    count: shown.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 10,
+    getItemKey: (index) => shown[index].key,
+  });
+  const items = virtualizer.getVirtualItems();
+  const above = items[0]?.start ?? 0;
+  const below = virtualizer.getTotalSize() - (items.at(-1)?.end ?? 0);
 
   const exportCsv = () => {
     if (shown.length === 0) return;
@@ -186,9 +206,9 @@ export default function OrganizerAttendees() {
             ))}
           </SelectField>
         </div>
-        <div className="overflow-x-auto">
+        <div ref={scroller} className="max-h-[70vh] overflow-auto">
           <table className="w-full min-w-[640px] text-left text-sm">
-            <thead className="bg-surface-muted text-xs font-bold tracking-wider text-ink-muted uppercase">
+            <thead className="sticky top-0 z-10 bg-surface-muted text-xs font-bold tracking-wider text-ink-muted uppercase">
               <tr>
                 {COLUMNS.map((column) => (
                   <th key={column} scope="col" className="px-4 py-3">
@@ -203,7 +223,18 @@ export default function OrganizerAttendees() {
               ) : shown.length === 0 ? (
                 <TableNote>No attendees found.</TableNote>
               ) : (
-                lines
+                <>
+                  {above > 0 && <tr aria-hidden="true" style={{ height: above }} />}
+                  {items.map((item) => (
+                    <AttendeeLine
+                      key={item.key}
+                      row={shown[item.index].row}
+                      index={item.index}
+                      measure={virtualizer.measureElement}
+                    />
+                  ))}
+                  {below > 0 && <tr aria-hidden="true" style={{ height: below }} />}
+                </>
               )}
             </tbody>
           </table>
