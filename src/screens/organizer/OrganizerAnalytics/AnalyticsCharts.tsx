@@ -42,7 +42,7 @@ function ChartPanel({ title, data, dataKey, color, yTick, tooltip }: PanelProps)
               tickFormatter={yTick}
               axisLine={false}
               tickLine={false}
-              width={56}
+              width={yTick ? 72 : 48}
               tick={{ fill: 'var(--color-ink-muted)', fontSize: 12 }}
             />
             <Tooltip formatter={(value) => tooltip(value)} />
