@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from '../fixtures';
+import { expectNoSeriousAxeFindings } from '../shell/helpers';
 import { hold, json } from '../organizer/replies';
 
 const applications = [
@@ -71,8 +71,7 @@ test('filter queries, joined search, buttons by exact status, server text as tex
   await expect(capital.getByRole('button', { name: 'Suspend' })).toHaveCount(0);
   await expect(capital.getByText('Reviewed:')).toHaveCount(0);
 
-  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
 
   const search = page.getByPlaceholder('Search organizer applications...');
   // name, organization, e-mail and category joined by blanks

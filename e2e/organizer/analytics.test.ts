@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from '../fixtures';
+import { expectNoSeriousAxeFindings } from '../shell/helpers';
 import { hold, json } from './replies';
 
 // Evening in UTC is the next morning in India (the tests' zone): the ticks read the local day.
@@ -109,8 +109,7 @@ test('all events: sums, share, top tier, distribution, ticks and tooltip, with t
   ]);
   expect(seen.every((request) => request.auth?.startsWith('Bearer '))).toBe(true);
 
-  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('one event: its figures alone, the id encoded, the share rounded half up', async ({ page }) => {

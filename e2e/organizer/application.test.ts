@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from '../fixtures';
+import { expectNoSeriousAxeFindings } from '../shell/helpers';
 import { hold, json } from './replies';
 
 const customer = { id: 1, name: 'Asha Rao', email: 'customer@kelvaro.demo', role: 'customer' };
@@ -105,8 +105,7 @@ test('the blank-after-trim guard, refusals and a reply without an application ke
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(bodies).toHaveLength(2);
 
-  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
 });
 
 const statusCases: [string, Record<string, unknown>, string, string, string | null][] = [

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, signInAs, test } from '../fixtures';
+import { expectNoSeriousAxeFindings } from '../shell/helpers';
 import { hold, json } from './replies';
 
 const attendees = [
@@ -84,8 +84,7 @@ test('rows with their fallbacks, badges by exact status, figures and footer', as
   await expect(footer(page)).toHaveText('Showing 6 results');
   await expect(page.getByText('All tiers')).toBeVisible();
 
-  const axe = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+  await expectNoSeriousAxeFindings(page);
 });
 
 test('search over name, e-mail and seat; the exact tier filter; the CSV of the shown rows', async ({
