@@ -46,11 +46,7 @@ export const usersModule: MockModule<UsersState> = {
   seed: () => ({
     users: [
       ...demoAccounts.map((account, index) => ({ id: index + 1, ...account, passwordHash: demoHash })),
-      ...applicantAccounts.map((account) => ({
-        ...account,
-        role: 'customer' as const,
-        passwordHash: demoHash,
-      })),
+      ...applicantAccounts.map((account) => ({ ...account, role: 'customer' as const, passwordHash: demoHash })),
     ],
     sessions: new Map(),
     nextId: 100,
@@ -67,9 +63,7 @@ export const usersModule: MockModule<UsersState> = {
 
     app.post('/api/login', async (c) => {
       const body = await readJson(c);
-      const email = String(body.email ?? '')
-        .trim()
-        .toLowerCase();
+      const email = String(body.email ?? '').trim().toLowerCase();
       const password = String(body.password ?? '');
       const user = state().users.find((u) => u.email === email);
       if (!user || !checkPassword(password, user.passwordHash)) {
@@ -81,9 +75,7 @@ export const usersModule: MockModule<UsersState> = {
     app.post('/api/signup', async (c) => {
       const body = await readJson(c);
       const name = String(body.name ?? '').trim();
-      const email = String(body.email ?? '')
-        .trim()
-        .toLowerCase();
+      const email = String(body.email ?? '').trim().toLowerCase();
       const password = String(body.password ?? '');
       if (!name || !email || password.length < 6) {
         return c.json({ error: 'Name, email and a password of at least 6 characters are required.' }, 400);
@@ -91,13 +83,7 @@ export const usersModule: MockModule<UsersState> = {
       if (state().users.some((u) => u.email === email)) {
         return c.json({ error: 'An account with this email already exists.' }, 409);
       }
-      const user: MockUser = {
-        id: state().nextId++,
-        name,
-        email,
-        role: 'customer',
-        passwordHash: hashPassword(password),
-      };
+      const user: MockUser = { id: state().nextId++, name, email, role: 'customer', passwordHash: hashPassword(password) };
       state().users.push(user);
       return c.json({ user: publicUser(user), token: startSession(c, user) }, 201);
     });

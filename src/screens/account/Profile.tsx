@@ -179,13 +179,19 @@ export default function Profile() {
         </section>
 
         <div className="grid grid-cols-2 gap-3">
-          <Link to="/my-tickets" className={cx(cardClass({ padding: 'none', interactive: true }), 'p-4')}>
+          <Link
+            to="/my-tickets"
+            className={cx(cardClass({ padding: 'none', interactive: true }), 'p-4')}
+          >
             <span className="block text-xs font-semibold tracking-[0.12em] text-ink-muted uppercase">
               Tickets ready
             </span>
             <span className="mt-1 block text-2xl font-black text-ink">{counts.total}</span>
           </Link>
-          <Link to="/refund-status" className={cx(cardClass({ padding: 'none', interactive: true }), 'p-4')}>
+          <Link
+            to="/refund-status"
+            className={cx(cardClass({ padding: 'none', interactive: true }), 'p-4')}
+          >
             <span className="block text-xs font-semibold tracking-[0.12em] text-ink-muted uppercase">
               Need help?
             </span>
@@ -218,9 +224,7 @@ export default function Profile() {
             >
               {section.title}
             </h2>
-            <ul
-              className={cx(cardClass({ padding: 'none' }), 'divide-y divide-surface-sunken overflow-hidden')}
-            >
+            <ul className={cx(cardClass({ padding: 'none' }), 'divide-y divide-surface-sunken overflow-hidden')}>
               {section.rows.map((row) => (
                 <li key={row.to}>
                   <Link

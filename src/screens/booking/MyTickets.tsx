@@ -182,7 +182,11 @@ export default function MyTickets() {
           </div>
         </section>
 
-        <div role="group" aria-label="Tickets by date" className="flex gap-1 rounded-full bg-line/70 p-1">
+        <div
+          role="group"
+          aria-label="Tickets by date"
+          className="flex gap-1 rounded-full bg-line/70 p-1"
+        >
           {tabButton('upcoming', 'Upcoming', upcoming.length)}
           {tabButton('past', 'Past', past.length)}
         </div>

@@ -2,7 +2,12 @@ import { useEffect, useState, type RefObject } from 'react';
 import { authFetch } from '@/core/api/client';
 import { writeCache } from '@/core/sessionCache';
 import { PROFILE_BOOKINGS_CACHE_KEY } from '@/core/storageKeys';
-import { countBookings, readFreshBookings, sessionIdentity, type BookingCounts } from './bookings';
+import {
+  countBookings,
+  readFreshBookings,
+  sessionIdentity,
+  type BookingCounts,
+} from './bookings';
 
 interface ProfileBookingsState {
   counts: BookingCounts;

@@ -5,6 +5,7 @@ import { TicketPanel } from './TicketPanel';
 import { TrustBadges } from './TrustBadges';
 import type { TicketPanelState } from './useTicketPanel';
 
+
 /** The side column: booking steps, the ticket panel, trust row, launch note and booking policy. */
 export function BookingSide({
   panel,

@@ -63,11 +63,7 @@ export function StadiumSection({ event }: { event: Event }) {
         {guide ? (
           <Link
             to={guide}
-            className={cx(
-              cardClass({ padding: 'none', muted: true }),
-              layout,
-              'transition hover:border-brand-300',
-            )}
+            className={cx(cardClass({ padding: 'none', muted: true }), layout, 'transition hover:border-brand-300')}
           >
             {card}
           </Link>

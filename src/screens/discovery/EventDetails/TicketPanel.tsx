@@ -157,9 +157,7 @@ function TierList({ panel }: { panel: TicketPanelState }) {
                 onClick={() => panel.chooseTier(tier)}
                 className={cx(
                   'flex w-full items-center gap-3 rounded-control border px-4 py-3 text-left transition',
-                  chosen
-                    ? 'border-brand-600 bg-brand-50 ring-1 ring-brand-600'
-                    : 'border-line bg-surface hover:border-brand-300',
+                  chosen ? 'border-brand-600 bg-brand-50 ring-1 ring-brand-600' : 'border-line bg-surface hover:border-brand-300',
                 )}
               >
                 <span

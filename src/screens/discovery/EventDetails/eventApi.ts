@@ -110,7 +110,8 @@ export const WAITLIST_FAILED = 'Unable to join waitlist right now.';
 export async function joinWaitlist(eventId: Event['id'], email: string): Promise<Outcome> {
   try {
     const reply = await postJson('/api/join-waitlist', { eventId, email });
-    if (reply.ok) return { ok: true, message: reply.body.message ?? 'Added to waitlist successfully.' };
+    if (reply.ok)
+      return { ok: true, message: reply.body.message ?? 'Added to waitlist successfully.' };
     return { ok: false, error: reply.body.error ?? WAITLIST_FAILED };
   } catch {
     return { ok: false, error: WAITLIST_FAILED };

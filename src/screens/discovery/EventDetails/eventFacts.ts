@@ -77,7 +77,9 @@ export function stickyPrice(event: Event, tiers: TicketCategory[], chosen: Ticke
 
 /** "<stadium_name>, <stadium_city>" with the missing parts left out. */
 export function placeOf(event: Event): string {
-  return [event.stadium_name, event.stadium_city].filter((part) => !!part && part.trim() !== '').join(', ');
+  return [event.stadium_name, event.stadium_city]
+    .filter((part) => !!part && part.trim() !== '')
+    .join(', ');
 }
 
 const validDate = (value: string | null | undefined): Date | null => {
