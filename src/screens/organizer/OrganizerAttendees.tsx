@@ -60,30 +60,27 @@ export function attendeesCsv(rows: readonly AttendeeRow[]): string {
   return rows.length ? `${CSV_HEADER}\n${body}` : CSV_HEADER;
 }
 
+// Rows keep one height (long names and e-mails are cut with an ellipsis), so the window needs no measuring.
 const ROW_HEIGHT = 66;
 
-const AttendeeLine = memo(function AttendeeLine({
-  row,
-  index,
-  measure,
-}: {
-  row: AttendeeRow;
-  index: number;
-  measure: (element: HTMLTableRowElement | null) => void;
-}) {
+const AttendeeLine = memo(function AttendeeLine({ row }: { row: AttendeeRow }) {
   const badge = BADGES[row.qrStatus] ?? BADGES.pending;
   return (
-    <tr ref={measure} data-index={index} className="border-t border-line">
+    <tr className="border-t border-line" style={{ height: ROW_HEIGHT }}>
       <td className="px-4 py-3">
-        <p className="font-bold break-words text-ink">{row.name}</p>
-        <p className="text-xs break-all text-ink-muted">{row.email}</p>
+        <p className="max-w-[18rem] truncate font-bold text-ink" title={row.name}>
+          {row.name}
+        </p>
+        <p className="max-w-[18rem] truncate text-xs text-ink-muted" title={row.email}>
+          {row.email}
+        </p>
       </td>
       <td className="px-4 py-3">
-        <span className="inline-flex rounded-full bg-surface-sunken px-2.5 py-0.5 text-xs font-semibold text-ink-soft">
+        <span className="inline-flex rounded-full bg-surface-sunken px-2.5 py-0.5 text-xs font-semibold whitespace-nowrap text-ink-soft">
           {row.ticketType || 'General'}
         </span>
       </td>
-      <td className="px-4 py-3 font-mono text-sm text-ink-soft">{row.seatNumber || '-'}</td>
+      <td className="px-4 py-3 font-mono text-sm whitespace-nowrap text-ink-soft">{row.seatNumber || '-'}</td>
       <td className="px-4 py-3">
         <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>
       </td>
@@ -226,12 +223,7 @@ export default function OrganizerAttendees() {
                 <>
                   {above > 0 && <tr aria-hidden="true" style={{ height: above }} />}
                   {items.map((item) => (
-                    <AttendeeLine
-                      key={item.key}
-                      row={shown[item.index].row}
-                      index={item.index}
-                      measure={virtualizer.measureElement}
-                    />
+                    <AttendeeLine key={item.key} row={shown[item.index].row} />
                   ))}
                   {below > 0 && <tr aria-hidden="true" style={{ height: below }} />}
                 </>
