@@ -16,6 +16,7 @@ import { notificationsModule } from './modules/notifications';
 import { ordersModule } from './modules/orders';
 import { paymentsModule } from './modules/payments';
 import { organizerModule } from './modules/organizer';
+import { organizerInsightsModule } from './modules/organizerInsights';
 import { payoutsModule } from './modules/payouts';
 import { seatsModule } from './modules/seats';
 import { ticketCareModule } from './modules/ticketCare';
@@ -42,4 +43,5 @@ export const modules: MockModule<unknown>[] = [
   organizerModule as MockModule<unknown>,
   helpModule as MockModule<unknown>,
   adminMoneyModule as MockModule<unknown>,
+  organizerInsightsModule as MockModule<unknown>,
 ];

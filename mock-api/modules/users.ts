@@ -22,6 +22,15 @@ export const demoAccounts = [
   { role: 'admin', name: 'Meera Iyer', email: 'admin@kelvaro.demo' },
 ] as const;
 
+/** Customers who have applied for organizer access (their applications are seeded beside the organizer reads). */
+export const applicantAccounts = [
+  { id: 51, name: 'Kabir Malhotra', email: 'kabir@playfields.demo' },
+  { id: 52, name: 'Nisha Verghese', email: 'nisha@campusbeat.demo' },
+  { id: 53, name: 'Farhan Qureshi', email: 'farhan@sufinights.demo' },
+  { id: 54, name: 'Leela Pillai', email: 'leela@familyfair.demo' },
+  { id: 55, name: 'Rohit Bansal', email: 'rohit@corporatecup.demo' },
+] as const;
+
 interface UsersState {
   users: MockUser[];
   /** cookie session id -> user id */
@@ -35,7 +44,10 @@ const demoHash = hashPassword(DEMO_PASSWORD);
 export const usersModule: MockModule<UsersState> = {
   name: 'users',
   seed: () => ({
-    users: demoAccounts.map((account, index) => ({ id: index + 1, ...account, passwordHash: demoHash })),
+    users: [
+      ...demoAccounts.map((account, index) => ({ id: index + 1, ...account, passwordHash: demoHash })),
+      ...applicantAccounts.map((account) => ({ ...account, role: 'customer' as const, passwordHash: demoHash })),
+    ],
     sessions: new Map(),
     nextId: 100,
   }),

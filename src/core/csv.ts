@@ -13,9 +13,9 @@ export function csvCell(value: CsvCell): string {
   return `"${defuse(text).replace(/"/g, '""')}"`;
 }
 
-/** Rows (the first is usually the header) as CSV text with CRLF line ends. */
-export function buildCsv(rows: readonly (readonly CsvCell[])[]): string {
-  return rows.map((row) => row.map(csvCell).join(',')).join('\r\n');
+/** Rows (the first is usually the header) as CSV text, CRLF line ends unless the file fixes its own. */
+export function buildCsv(rows: readonly (readonly CsvCell[])[], { lineEnd = '\r\n' } = {}): string {
+  return rows.map((row) => row.map(csvCell).join(',')).join(lineEnd);
 }
 
 /** A file with a plain header line and quoted cells below it, "\n" between lines and none after the last. */

@@ -3,7 +3,8 @@ import { ApiError } from './api/ApiError';
 
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
-function newKey(): string {
+/** A fresh key for one intended action. */
+export function newKey(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);

@@ -43,6 +43,12 @@ export function mayCarryToken(url: string, pageUrl: string, apiBase: string): bo
   return basePath === '' || target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
 }
 
+/** `Bearer <token>` when a token is stored and the address may carry it; else null. */
+export function bearerFor(url: string): string | null {
+  const token = storedToken();
+  return token && mayCarryToken(url, window.location.href, config.apiBaseUrl) ? `Bearer ${token}` : null;
+}
+
 const isAbortFailure = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
 
 /** Waits, but gives up at once (with the signal's reason) when the caller cancels. */
@@ -73,14 +79,8 @@ export async function authFetch(url: string, options: RequestInit = {}): Promise
   const callerSignal = options.signal;
   for (let attempt = 0; ; attempt += 1) {
     const headers = new Headers(options.headers);
-    const token = storedToken();
-    if (
-      token &&
-      !headers.has('Authorization') &&
-      mayCarryToken(url, window.location.href, config.apiBaseUrl)
-    ) {
-      headers.set('Authorization', `Bearer ${token}`);
-    }
+    const bearer = bearerFor(url);
+    if (bearer && !headers.has('Authorization')) headers.set('Authorization', bearer);
 
     const control = new AbortController();
     const timer = setTimeout(
