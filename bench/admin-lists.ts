@@ -37,6 +37,8 @@ interface Screen {
   replies: Record<string, unknown>;
   /** Row counts of the filled tables, by table selector; a keystroke halves each. */
   tables: Record<string, number>;
+  /** Tables drawn in a window: filled once a row shows and the box is as tall as every row; the keystroke leaves only rows holding this text. */
+  windowed?: string;
   search: string;
 }
 
@@ -68,7 +70,8 @@ const screens: Screen[] = [
     label: `events list (${ROWS} events)`,
     path: '/admin/events',
     replies: { '/api/admin/events': events },
-    tables: { 'tbody tr': ROWS },
+    tables: { 'table[aria-label="Events"]': ROWS },
+    windowed: 'Xq',
     search: 'Search events...',
   },
   {
@@ -84,10 +87,27 @@ const screens: Screen[] = [
 ];
 
 /** In the page: every table holds its row count divided by `divisor`. */
-const rowsAre = ({ tables, divisor }: { tables: Record<string, number>; divisor: number }) =>
-  Object.entries(tables).every(
-    ([selector, rows]) => document.querySelectorAll(selector).length === rows / divisor,
-  );
+const rowsAre = ({
+  tables,
+  divisor,
+  windowed,
+}: {
+  tables: Record<string, number>;
+  divisor: number;
+  windowed?: string;
+}) =>
+  Object.entries(tables).every(([selector, rows]) => {
+    if (!windowed) return document.querySelectorAll(selector).length === rows / divisor;
+    const table = document.querySelector(selector);
+    const drawn = table ? [...table.querySelectorAll('tbody tr:not([aria-hidden])')] : [];
+    const box = table?.parentElement;
+    // Every row is 69 px tall: the box scrolls over all of them, only some are drawn.
+    const full =
+      !!box && box.scrollHeight >= (rows / divisor) * 69 && box.scrollHeight < (rows / divisor + 2) * 69;
+    return (
+      drawn.length > 0 && full && (divisor === 1 || drawn.every((row) => row.textContent?.includes(windowed)))
+    );
+  });
 
 async function main() {
   const server = await startMockServer({ distDir: process.argv[2] || 'dist' });
@@ -137,7 +157,11 @@ async function main() {
           await cdp.send('Performance.enable');
           await cdp.send('Emulation.setCPUThrottlingRate', { rate });
           await page.goto(`${server.url}${screen.path}`);
-          await page.waitForFunction(rowsAre, { tables: screen.tables, divisor: 1 }, { timeout: 120_000 });
+          await page.waitForFunction(
+            rowsAre,
+            { tables: screen.tables, divisor: 1, windowed: screen.windowed },
+            { timeout: 120_000 },
+          );
           filled.push(
             await page.evaluate(() => performance.now() - (window as unknown as { replyAt: number }).replyAt),
           );
@@ -145,7 +169,11 @@ async function main() {
           await search.focus();
           const before = await taskMs(cdp);
           await page.keyboard.type('q');
-          await page.waitForFunction(rowsAre, { tables: screen.tables, divisor: 2 }, { timeout: 120_000 });
+          await page.waitForFunction(
+            rowsAre,
+            { tables: screen.tables, divisor: 2, windowed: screen.windowed },
+            { timeout: 120_000 },
+          );
           await page.evaluate(
             () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
           );

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
 import { SafeImage } from '@/components/SafeImage';
@@ -30,6 +31,8 @@ export const FILTERS = [
 export type EventFilter = (typeof FILTERS)[number]['value'];
 
 const CACHE_AGE_MS = 90_000;
+/** One table row: the thumbnail and one line of title and city. */
+const ROW_HEIGHT = 69;
 
 const listUrl = (filter: EventFilter) =>
   filter === 'all' ? '/api/admin/events' : `/api/admin/events?status=${encodeURIComponent(filter)}`;
@@ -169,6 +172,19 @@ export default function AdminEvents() {
     setDeleting(false);
   };
 
+  // The register can hold thousands of events: only the rows in and near the table's box are drawn.
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
+  const virtualizer = useVirtualizer({
+    count: wide ? visible.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: 12,
+  });
+  const windowRows = virtualizer.getVirtualItems();
+  const above = windowRows[0]?.start ?? 0;
+  const below = virtualizer.getTotalSize() - (windowRows.at(-1)?.end ?? 0);
+
   const chip = loading ? (events.length > 0 ? 'Refreshing events' : 'Loading events') : '';
   const emptyText = loading ? 'Loading events' : 'No events found';
 
@@ -290,34 +306,42 @@ export default function AdminEvents() {
           label="Events"
           columns={['Event', 'Organizer', 'Category', 'Status', 'Date', 'Actions']}
           empty={visible.length === 0 ? emptyText : null}
+          scrollRef={scroller}
         >
-          {visible.map((event, index) => (
-            <tr key={`${String(event.id)}-${index}`}>
-              <td className="px-4 py-3">
-                <div className="flex items-center gap-3">
-                  <SafeImage
-                    loading="lazy"
-                    decoding="async"
-                    src={eventPicture(event, `event${event.id}`, 100, 100)}
-                    className="h-11 w-11 shrink-0 rounded-control object-cover"
-                  />
-                  <div className="min-w-0">
-                    <p className="font-semibold text-ink">{event.title}</p>
-                    <p className="text-xs text-ink-faint">{event.city}</p>
+          {above > 0 && <tr aria-hidden="true" style={{ height: above }} />}
+          {windowRows.map(({ index }) => {
+            const event = visible[index];
+            return (
+              <tr key={`${String(event.id)}-${index}`} style={{ height: ROW_HEIGHT }}>
+                <td className="px-4 py-3">
+                  <div className="flex items-center gap-3">
+                    <SafeImage
+                      loading="lazy"
+                      decoding="async"
+                      src={eventPicture(event, `event${event.id}`, 100, 100)}
+                      className="h-11 w-11 shrink-0 rounded-control object-cover"
+                    />
+                    <div className="min-w-0">
+                      <p className="max-w-xs truncate font-semibold text-ink" title={event.title}>
+                        {event.title}
+                      </p>
+                      <p className="max-w-xs truncate text-xs text-ink-faint">{event.city}</p>
+                    </div>
                   </div>
-                </div>
-              </td>
-              <td className="px-4 py-3 text-ink-soft">{orText(event.organizer_name, 'Admin')}</td>
-              <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
-              <td className="px-4 py-3">
-                <EventBadge event={event} />
-              </td>
-              <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
-                {formatDate(event.date, { fallback: 'Date TBA' })}
-              </td>
-              <td className="px-4 py-3">{actions(event, false)}</td>
-            </tr>
-          ))}
+                </td>
+                <td className="px-4 py-3 text-ink-soft">{orText(event.organizer_name, 'Admin')}</td>
+                <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
+                <td className="px-4 py-3">
+                  <EventBadge event={event} />
+                </td>
+                <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
+                  {formatDate(event.date, { fallback: 'Date TBA' })}
+                </td>
+                <td className="px-4 py-3">{actions(event, false)}</td>
+              </tr>
+            );
+          })}
+          {below > 0 && <tr aria-hidden="true" style={{ height: below }} />}
         </DeskTable>
       ) : (
         <ul className="flex flex-col gap-3">

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { BrandLogo } from '@/components/BrandLogo';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Card } from '@/components/ui/Card';
@@ -36,37 +36,42 @@ export function DeskTable({
   columns,
   empty,
   children,
+  scrollRef,
 }: {
   label: string;
   columns: readonly string[];
   /** Shown across the table when given (no rows). */
   empty?: string | null;
   children: ReactNode;
+  /** For a long list drawn in a window: the table scrolls in its own box of at most 70 % of the screen. */
+  scrollRef?: RefObject<HTMLDivElement | null>;
 }) {
   return (
-    <Card padding="none" className="overflow-x-auto">
-      <table aria-label={label} className="w-full min-w-[44rem] text-left text-sm">
-        <thead className="bg-surface-muted text-xs tracking-wider text-ink-muted uppercase">
-          <tr>
-            {columns.map((column) => (
-              <th key={column} scope="col" className="px-4 py-3 font-semibold">
-                {column}
-              </th>
-            ))}
-          </tr>
-        </thead>
-        <tbody className="divide-y divide-line">
-          {empty ? (
+    <Card padding="none" className="overflow-hidden">
+      <div ref={scrollRef} className={scrollRef ? 'max-h-[70vh] overflow-auto' : 'overflow-x-auto'}>
+        <table aria-label={label} className="w-full min-w-[44rem] text-left text-sm">
+          <thead className="sticky top-0 z-10 bg-surface-muted text-xs tracking-wider text-ink-muted uppercase">
             <tr>
-              <td colSpan={columns.length} className="px-4 py-8 text-center text-ink-muted">
-                {empty}
-              </td>
+              {columns.map((column) => (
+                <th key={column} scope="col" className="px-4 py-3 font-semibold">
+                  {column}
+                </th>
+              ))}
             </tr>
-          ) : (
-            children
-          )}
-        </tbody>
-      </table>
+          </thead>
+          <tbody className="divide-y divide-line">
+            {empty ? (
+              <tr>
+                <td colSpan={columns.length} className="px-4 py-8 text-center text-ink-muted">
+                  {empty}
+                </td>
+              </tr>
+            ) : (
+              children
+            )}
+          </tbody>
+        </table>
+      </div>
     </Card>
   );
 }
