@@ -37,7 +37,7 @@ interface Screen {
   replies: Record<string, unknown>;
   /** Row counts of the filled tables, by table selector; a keystroke halves each. */
   tables: Record<string, number>;
-  /** Tables drawn in a window: filled once a row shows and the box is as tall as every row; the keystroke leaves only rows holding this text. */
+  /** For tables drawn in a window: the text every drawn row holds after the keystroke. */
   windowed?: string;
   search: string;
 }
@@ -79,14 +79,18 @@ const screens: Screen[] = [
     path: '/admin/transactions',
     replies: { '/api/admin/transactions': ledgerTransactions, '/api/admin/refunds': ledgerRefunds },
     tables: {
-      'table[aria-label="Transactions"] tbody tr': TRANSACTIONS,
-      'table[aria-label="Refund history"] tbody tr': REFUNDS,
+      'table[aria-label="Transactions"]': TRANSACTIONS,
+      'table[aria-label="Refund history"]': REFUNDS,
     },
+    windowed: 'Xq',
     search: 'Search by event, organizer or order ID...',
   },
 ];
 
-/** In the page: every table holds its row count divided by `divisor`. */
+/**
+ * In the page: every table holds its row count divided by `divisor`. A windowed table draws only some rows: it is
+ * filled once rows show, and halved once every drawn row holds the searched text.
+ */
 const rowsAre = ({
   tables,
   divisor,
@@ -98,15 +102,10 @@ const rowsAre = ({
 }) =>
   Object.entries(tables).every(([selector, rows]) => {
     if (!windowed) return document.querySelectorAll(selector).length === rows / divisor;
-    const table = document.querySelector(selector);
-    const drawn = table ? [...table.querySelectorAll('tbody tr:not([aria-hidden])')] : [];
-    const box = table?.parentElement;
-    // Every row is 69 px tall: the box scrolls over all of them, only some are drawn.
-    const full =
-      !!box && box.scrollHeight >= (rows / divisor) * 69 && box.scrollHeight < (rows / divisor + 2) * 69;
-    return (
-      drawn.length > 0 && full && (divisor === 1 || drawn.every((row) => row.textContent?.includes(windowed)))
+    const drawn = [...document.querySelectorAll(`${selector} tbody tr:not([aria-hidden])`)].filter(
+      (row) => !row.querySelector('td[colspan]'),
     );
+    return drawn.length > 0 && (divisor === 1 || drawn.every((row) => row.textContent?.includes(windowed)));
   });
 
 async function main() {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
 import { SafeImage } from '@/components/SafeImage';
@@ -17,7 +16,8 @@ import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine } from './kit/MessageLine';
 import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
 import type { DecisionTone } from './kit/decisionTones';
-import { DeskTable } from './kit/DeskParts';
+import { DeskTable, SpacerRow } from './kit/DeskParts';
+import { useWindowedRows } from './kit/useWindowedRows';
 import { useIsWide } from './kit/useIsWide';
 
 export const FILTERS = [
@@ -173,17 +173,7 @@ export default function AdminEvents() {
   };
 
   // The register can hold thousands of events: only the rows in and near the table's box are drawn.
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the app is not built with the React Compiler
-  const virtualizer = useVirtualizer({
-    count: wide ? visible.length : 0,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_HEIGHT,
-    overscan: 12,
-  });
-  const windowRows = virtualizer.getVirtualItems();
-  const above = windowRows[0]?.start ?? 0;
-  const below = virtualizer.getTotalSize() - (windowRows.at(-1)?.end ?? 0);
+  const rowWindow = useWindowedRows(wide ? visible.length : 0, ROW_HEIGHT);
 
   const chip = loading ? (events.length > 0 ? 'Refreshing events' : 'Loading events') : '';
   const emptyText = loading ? 'Loading events' : 'No events found';
@@ -306,10 +296,10 @@ export default function AdminEvents() {
           label="Events"
           columns={['Event', 'Organizer', 'Category', 'Status', 'Date', 'Actions']}
           empty={visible.length === 0 ? emptyText : null}
-          scrollRef={scroller}
+          scrollRef={rowWindow.scrollRef}
         >
-          {above > 0 && <tr aria-hidden="true" style={{ height: above }} />}
-          {windowRows.map(({ index }) => {
+          <SpacerRow height={rowWindow.above} />
+          {rowWindow.items.map(({ index }) => {
             const event = visible[index];
             return (
               <tr key={`${String(event.id)}-${index}`} style={{ height: ROW_HEIGHT }}>
@@ -341,7 +331,7 @@ export default function AdminEvents() {
               </tr>
             );
           })}
-          {below > 0 && <tr aria-hidden="true" style={{ height: below }} />}
+          <SpacerRow height={rowWindow.below} />
         </DeskTable>
       ) : (
         <ul className="flex flex-col gap-3">

@@ -10,7 +10,8 @@ import { downloadFile } from '@/core/csv';
 import { formatDate, formatDateTime, formatRupees } from '@/core/format';
 import { launchCommissionNotice } from '@/core/launchTrial';
 import type { Refund, Transaction } from '@/core/types';
-import { DeskTable, DeskTopRow, cellClass } from './kit/DeskParts';
+import { DeskTable, DeskTopRow, SpacerRow, cellClass } from './kit/DeskParts';
+import { useWindowedRows } from './kit/useWindowedRows';
 import { FigureCard } from './kit/FigureCard';
 import { MessageLine } from './kit/MessageLine';
 import { orText } from './kit/adminEvent';
@@ -56,9 +57,25 @@ export async function downloadExport(path: string, fileName: string): Promise<vo
   downloadFile(fileName, await response.blob());
 }
 
-const TransactionRow = memo(function TransactionRow({ row, index }: { row: Transaction; index: number }) {
+interface RowPlace {
+  /** The row's place among the drawn rows, for the windowed table's measuring. */
+  place: number;
+  measure: (node: Element | null) => void;
+}
+
+const TransactionRow = memo(function TransactionRow({
+  row,
+  index,
+  place,
+  measure,
+}: { row: Transaction; index: number } & RowPlace) {
   return (
-    <tr className="ledger-row" style={{ animationDelay: `${rowDelay(index, 50)}ms` }}>
+    <tr
+      ref={measure}
+      data-index={place}
+      className="ledger-row"
+      style={{ animationDelay: `${rowDelay(index, 50)}ms` }}
+    >
       <td className={`${cellClass} font-mono text-xs font-semibold whitespace-nowrap text-ink`}>
         {transactionReference(row)}
       </td>
@@ -79,9 +96,19 @@ const TransactionRow = memo(function TransactionRow({ row, index }: { row: Trans
   );
 });
 
-const RefundRow = memo(function RefundRow({ row, index }: { row: Refund; index: number }) {
+const RefundRow = memo(function RefundRow({
+  row,
+  index,
+  place,
+  measure,
+}: { row: Refund; index: number } & RowPlace) {
   return (
-    <tr className="ledger-row" style={{ animationDelay: `${rowDelay(index, 30)}ms` }}>
+    <tr
+      ref={measure}
+      data-index={place}
+      className="ledger-row"
+      style={{ animationDelay: `${rowDelay(index, 30)}ms` }}
+    >
       <td className={`${cellClass} font-mono text-xs`}>{orText(row.ticket_id, 'N/A')}</td>
       <td className={`${cellClass} font-mono text-xs`}>{orText(row.booking_id, 'N/A')}</td>
       <td className={cellClass}>{row.event_name}</td>
@@ -128,6 +155,8 @@ export default function AdminTransactions() {
   const shown = useMemo(() => search(searchableRows, query), [searchableRows, query]);
   const shownRefunds = useMemo(() => search(searchableRefundRows, query), [searchableRefundRows, query]);
   const totals = useMemo(() => ledgerTotals(transactions), [transactions]);
+  const transactionWindow = useWindowedRows(shown.length, 73);
+  const refundWindow = useWindowedRows(shownRefunds.length, 49);
 
   const save = (kind: 'transactions' | 'refunds') => {
     const fileName = exportFileName(kind);
@@ -183,10 +212,22 @@ export default function AdminTransactions() {
         label="Transactions"
         columns={TRANSACTION_COLUMNS}
         empty={shown.length === 0 ? 'No transactions found' : null}
+        scrollRef={transactionWindow.scrollRef}
       >
-        {shown.map((entry) => (
-          <TransactionRow key={entry.key} row={entry.row} index={entry.index} />
-        ))}
+        <SpacerRow height={transactionWindow.above} />
+        {transactionWindow.items.map(({ index: place }) => {
+          const entry = shown[place];
+          return (
+            <TransactionRow
+              key={entry.key}
+              row={entry.row}
+              index={entry.index}
+              place={place}
+              measure={transactionWindow.measure}
+            />
+          );
+        })}
+        <SpacerRow height={transactionWindow.below} />
       </DeskTable>
       <section aria-labelledby="refund-history" className="flex flex-col gap-3">
         <h2 id="refund-history" className="text-sm font-black tracking-[0.16em] text-ink">
@@ -196,10 +237,22 @@ export default function AdminTransactions() {
           label="Refund history"
           columns={REFUND_COLUMNS}
           empty={shownRefunds.length === 0 ? 'No refund records found' : null}
+          scrollRef={refundWindow.scrollRef}
         >
-          {shownRefunds.map((entry) => (
-            <RefundRow key={entry.key} row={entry.row} index={entry.index} />
-          ))}
+          <SpacerRow height={refundWindow.above} />
+          {refundWindow.items.map(({ index: place }) => {
+            const entry = shownRefunds[place];
+            return (
+              <RefundRow
+                key={entry.key}
+                row={entry.row}
+                index={entry.index}
+                place={place}
+                measure={refundWindow.measure}
+              />
+            );
+          })}
+          <SpacerRow height={refundWindow.below} />
         </DeskTable>
       </section>
     </main>

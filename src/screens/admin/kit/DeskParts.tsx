@@ -48,7 +48,14 @@ export function DeskTable({
 }) {
   return (
     <Card padding="none" className="overflow-hidden">
-      <div ref={scrollRef} className={scrollRef ? 'max-h-[70vh] overflow-auto' : 'overflow-x-auto'}>
+      <div
+        ref={scrollRef}
+        // A box that scrolls by itself must be reachable from the keyboard.
+        tabIndex={scrollRef ? 0 : undefined}
+        role={scrollRef ? 'region' : undefined}
+        aria-label={scrollRef ? label : undefined}
+        className={scrollRef ? 'max-h-[70vh] overflow-auto' : 'overflow-x-auto'}
+      >
         <table aria-label={label} className="w-full min-w-[44rem] text-left text-sm">
           <thead className="sticky top-0 z-10 bg-surface-muted text-xs tracking-wider text-ink-muted uppercase">
             <tr>
@@ -77,3 +84,8 @@ export function DeskTable({
 }
 
 export const cellClass = 'px-4 py-3 align-top';
+
+/** The room of the rows a windowed table does not draw. */
+export function SpacerRow({ height }: { height: number }) {
+  return height > 0 ? <tr aria-hidden="true" style={{ height }} /> : null;
+}
