@@ -1,4 +1,5 @@
 import { ArrowRight, Calendar, MapPin } from 'lucide-react';
+import { formatDate, formatNumber } from '@/core/format';
 import { Link } from 'react-router';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event } from '@/core/types';
@@ -27,9 +28,11 @@ export type CompactEvent = Pick<
 
 /** Day and short month in en-IN, such as "5 Mar"; "Date TBA" when missing or unreadable. */
 export function shortEventDate(date: string | null | undefined): string {
-  const time = date ? Date.parse(date) : Number.NaN;
-  if (Number.isNaN(time)) return 'Date TBA';
-  return new Date(time).toLocaleDateString('en-IN', { day: 'numeric', month: 'short' });
+  return formatDate(date, {
+    locale: 'en-IN',
+    fallback: 'Date TBA',
+    format: { day: 'numeric', month: 'short' },
+  });
 }
 
 /** `min_price`, else `price`; 0 counts as missing, and an unpriced event shows 499. */
@@ -49,7 +52,10 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
   return (
     <Link
       to={`/event/${encodeURIComponent(key)}`}
-      className={cx(cardClass({ padding: 'none', interactive: true }), 'group flex items-stretch gap-3 overflow-hidden p-2')}
+      className={cx(
+        cardClass({ padding: 'none', interactive: true }),
+        'group flex items-stretch gap-3 overflow-hidden p-2',
+      )}
     >
       <div className="relative w-[92px] shrink-0 overflow-hidden rounded-control">
         <SafeImage
@@ -67,7 +73,9 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
       </div>
 
       <div className="flex min-w-0 flex-1 flex-col justify-center gap-1 py-1">
-        <span className="truncate text-[10px] font-bold tracking-[0.14em] text-brand-700 uppercase">{kind}</span>
+        <span className="truncate text-[10px] font-bold tracking-[0.14em] text-brand-700 uppercase">
+          {kind}
+        </span>
         <span className="line-clamp-2 text-sm leading-snug font-semibold text-ink">{event.title}</span>
         <span className="flex items-center gap-1 text-xs text-ink-muted">
           <Calendar aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
@@ -80,7 +88,7 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
       </div>
 
       <div className="flex shrink-0 flex-col items-end justify-center gap-2 pr-2">
-        <span className="text-sm font-bold text-ink">₹{rowPrice(event).toLocaleString()}</span>
+        <span className="text-sm font-bold text-ink">₹{formatNumber(rowPrice(event))}</span>
         <ArrowRight
           aria-hidden="true"
           className="h-4 w-4 text-ink-faint transition group-hover:translate-x-0.5 group-hover:text-brand-700"

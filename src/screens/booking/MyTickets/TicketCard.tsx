@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { formatDate, formatDateTime } from '@/core/format';
 import { CalendarDays, Download, LifeBuoy, MapPin, QrCode, ReceiptText, XCircle } from 'lucide-react';
 import { SafeImage } from '@/components/SafeImage';
 import { Button, ButtonLink } from '@/components/ui/Button';
@@ -127,7 +128,7 @@ export const TicketCard = memo(function TicketCard({
               <CalendarDays aria-hidden="true" className="h-3.5 w-3.5" /> Date
             </dt>
             <dd className="mt-1 font-semibold text-ink">
-              {eventDate ? eventDate.toLocaleDateString() : 'Date TBA'}
+              {formatDate(eventDate, { fallback: 'Date TBA', format: {} })}
             </dd>
           </div>
           <div className="rounded-card bg-surface-muted p-3">
@@ -180,7 +181,11 @@ export const TicketCard = memo(function TicketCard({
           <div className="rounded-card bg-tone-danger-soft p-3 text-sm text-tone-danger">
             <p className="text-xs font-bold tracking-wide uppercase">Refund Status</p>
             <p className="mt-0.5 font-semibold">{ticket.refund_status || 'processing'}</p>
-            {refundedAt && <p className="mt-0.5 text-xs">Updated {refundedAt.toLocaleString()}</p>}
+            {refundedAt && (
+              <p className="mt-0.5 text-xs">
+                Updated {formatDateTime(refundedAt, { fallback: '', format: {} })}
+              </p>
+            )}
           </div>
         )}
 

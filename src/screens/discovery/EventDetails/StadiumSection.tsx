@@ -1,4 +1,5 @@
 import { ArrowRight, MapPin, Users } from 'lucide-react';
+import { formatNumber } from '@/core/format';
 import { Link } from 'react-router';
 import { SafeImage } from '@/components/SafeImage';
 import { cardClass } from '@/components/ui/Card';
@@ -37,7 +38,7 @@ export function StadiumSection({ event }: { event: Event }) {
         </p>
         <p className="inline-flex items-center gap-1 text-sm text-ink-muted">
           <Users aria-hidden="true" className="h-4 w-4" />
-          {capacityOf(event).toLocaleString()} Capacity
+          {formatNumber(capacityOf(event))} Capacity
         </p>
         <p className="mt-1 text-xs font-semibold tracking-wide text-brand-800 uppercase">Facilities</p>
       </div>
@@ -63,7 +64,11 @@ export function StadiumSection({ event }: { event: Event }) {
         {guide ? (
           <Link
             to={guide}
-            className={cx(cardClass({ padding: 'none', muted: true }), layout, 'transition hover:border-brand-300')}
+            className={cx(
+              cardClass({ padding: 'none', muted: true }),
+              layout,
+              'transition hover:border-brand-300',
+            )}
           >
             {card}
           </Link>

@@ -1,4 +1,5 @@
 import { toNumber } from '@/core/format';
+import { formatDate } from '@/core/format';
 import type { Event, TicketCategory } from '@/core/types';
 
 // Facts the event page and its ticket panel derive from one event record.
@@ -77,9 +78,7 @@ export function stickyPrice(event: Event, tiers: TicketCategory[], chosen: Ticke
 
 /** "<stadium_name>, <stadium_city>" with the missing parts left out. */
 export function placeOf(event: Event): string {
-  return [event.stadium_name, event.stadium_city]
-    .filter((part) => !!part && part.trim() !== '')
-    .join(', ');
+  return [event.stadium_name, event.stadium_city].filter((part) => !!part && part.trim() !== '').join(', ');
 }
 
 const validDate = (value: string | null | undefined): Date | null => {
@@ -91,7 +90,11 @@ const validDate = (value: string | null | undefined): Date | null => {
 export function dateText(value: string | null | undefined): string {
   const date = validDate(value);
   return date
-    ? date.toLocaleDateString('en-IN', { weekday: 'short', day: 'numeric', month: 'short' })
+    ? formatDate(date, {
+        locale: 'en-IN',
+        fallback: 'Date TBA',
+        format: { weekday: 'short', day: 'numeric', month: 'short' },
+      })
     : 'Date TBA';
 }
 
