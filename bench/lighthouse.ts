@@ -8,9 +8,13 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { startMockServer } from '../mock-api/server';
 import { chromiumPath } from '../e2e/chromium';
+import { chromium as playwrightChromium } from '@playwright/test';
+import { signToken, type Role } from '../mock-api/kit';
+import { usersModule } from '../mock-api/modules/users';
 
 const RUNS = Number(process.env.LH_RUNS || 3);
-const PAGES = process.env.LH_PAGES ? process.env.LH_PAGES.split(',') : ['/', '/event/1'];
+// A page written "<path>@<role>" is measured signed in as that demo account (token stored first, storage kept).
+const PAGES = process.env.LH_PAGES ? process.env.LH_PAGES.split(',') : ['/', '/event/1', '/events@customer'];
 
 function launchChromium(): Promise<{ port: number; process: ChildProcess; profile: string }> {
   const profile = mkdtempSync(join(tmpdir(), 'kelvaro-lh-'));
@@ -51,7 +55,11 @@ interface Audit {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function categoryScore(refs: AuditRef[], audits: Record<string, Audit>, override: Record<string, number> = {}) {
+function categoryScore(
+  refs: AuditRef[],
+  audits: Record<string, Audit>,
+  override: Record<string, number> = {},
+) {
   let sum = 0;
   let weights = 0;
   for (const ref of refs) {
@@ -63,20 +71,38 @@ function categoryScore(refs: AuditRef[], audits: Record<string, Audit>, override
   return weights ? Math.round((sum / weights) * 100) : 0;
 }
 
+/** Stores the demo account's token in the browser before a signed-in run. */
+async function storeToken(port: number, server: Awaited<ReturnType<typeof startMockServer>>, role: Role) {
+  const user = server.ctx.state(usersModule).users.find((entry) => entry.role === role);
+  if (!user) throw new Error(`no ${role} account`);
+  const browser = await playwrightChromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await browser.contexts()[0].newPage();
+  await page.goto(`${server.url}/favicon.svg`);
+  await page.evaluate(
+    (token) => localStorage.setItem('token', token),
+    signToken(user, server.ctx.tokenSecret),
+  );
+  await page.close();
+  await browser.close();
+}
+
 async function main() {
   execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
   const server = await startMockServer({ distDir: 'dist' });
   const chromium = await launchChromium();
   const local = new URL(server.url).host;
   try {
-    for (const path of PAGES) {
+    for (const page of PAGES) {
+      const [path, role] = page.split('@') as [string, Role | undefined];
       const runs: Array<Record<string, number>> = [];
       const outsideErrors = new Set<string>();
       const ownErrors = new Set<string>();
       for (let run = 0; run < RUNS; run += 1) {
         server.reset();
+        if (role) await storeToken(chromium.port, server, role);
         const result = await lighthouse(`${server.url}${path}`, {
           port: chromium.port,
+          disableStorageReset: !!role,
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance', 'accessibility', 'best-practices'],
@@ -86,7 +112,10 @@ async function main() {
         if (!result) throw new Error('Lighthouse gave no result');
         if (process.env.LH_REPORT_DIR) {
           const { writeFileSync } = await import('node:fs');
-          writeFileSync(join(process.env.LH_REPORT_DIR, `${path.replace(/\W+/g, '_')}-${run}.json`), result.report as string);
+          writeFileSync(
+            join(process.env.LH_REPORT_DIR, `${path.replace(/\W+/g, '_')}-${run}.json`),
+            result.report as string,
+          );
         }
         const { categories, audits } = result.lhr as unknown as {
           categories: Record<string, { score: number | null; auditRefs: AuditRef[] }>;
@@ -94,7 +123,9 @@ async function main() {
         };
         const consoleItems = audits['errors-in-console']?.details?.items ?? [];
         const origin = (item: (typeof consoleItems)[number]) => item.sourceLocation?.url ?? item.url ?? '';
-        const own = consoleItems.filter((item) => !origin(item) || new URL(origin(item), server.url).host === local);
+        const own = consoleItems.filter(
+          (item) => !origin(item) || new URL(origin(item), server.url).host === local,
+        );
         for (const item of consoleItems) {
           const text = `${origin(item).replace(server.url, '')} ${item.description ?? ''}`.trim();
           (own.includes(item) ? ownErrors : outsideErrors).add(text);
@@ -115,7 +146,7 @@ async function main() {
         });
       }
       const pick = (key: string) => median(runs.map((entry) => entry[key]));
-      console.log(`\n${path} (median of ${RUNS} mobile runs, simulated throttling)`);
+      console.log(`\n${page} (median of ${RUNS} mobile runs, simulated throttling)`);
       console.log(`  performance     ${pick('performance')}`);
       console.log(`  accessibility   ${pick('accessibility')}`);
       console.log(
