@@ -20,7 +20,7 @@ export function buildCsv(rows: readonly (readonly CsvCell[])[], { lineEnd = '\r\
 
 /** A file with a plain header line and quoted cells below it, "\n" between lines and none after the last. */
 export function buildCsvText(header: readonly string[], rows: readonly (readonly CsvCell[])[]): string {
-  return [header.join(','), ...rows.map((row) => row.map(csvCell).join(','))].join('\n');
+  return rows.length === 0 ? header.join(',') : `${header.join(',')}\n${buildCsv(rows, { lineEnd: '\n' })}`;
 }
 
 /** Saves text or a blob as a file through a temporary link. */

@@ -62,6 +62,12 @@ function describedBy(id: string, hint: unknown, error: unknown, extra?: string) 
   return [extra, hint ? `${id}-hint` : '', error ? `${id}-error` : ''].filter(Boolean).join(' ') || undefined;
 }
 
+interface WiredProps {
+  id?: string;
+  'aria-describedby'?: string;
+  'aria-invalid'?: boolean | 'true' | 'false' | 'grammar' | 'spelling';
+}
+
 interface FieldProps {
   label: ReactNode;
   hint?: ReactNode;
@@ -76,6 +82,38 @@ interface FieldProps {
   labelClassName?: string;
 }
 
+/**
+ * Splits a field's props into its frame's, the control's id and accessibility wiring (a screen's own
+ * `aria-describedby` and `aria-invalid` merged with the hint and error), its class and the rest.
+ */
+function useFieldWiring<P extends FieldProps & WiredProps>(props: P) {
+  const {
+    label,
+    hint,
+    error,
+    hideLabel,
+    className,
+    labelClassName,
+    controlClassName,
+    id,
+    'aria-describedby': extraDescribedBy,
+    'aria-invalid': invalid,
+    ...rest
+  } = props;
+  const autoId = useId();
+  const fieldId = id ?? autoId;
+  return {
+    frame: { id: fieldId, label, hint, error, hideLabel, className, labelClassName },
+    wiring: {
+      id: fieldId,
+      'aria-invalid': error ? true : invalid,
+      'aria-describedby': describedBy(fieldId, hint, error, extraDescribedBy),
+    },
+    controlClassName,
+    rest,
+  };
+}
+
 export type TextFieldProps = FieldProps &
   Omit<InputHTMLAttributes<HTMLInputElement>, 'className'> & {
     /** A decorative icon inside the field, on the left. */
@@ -85,45 +123,20 @@ export type TextFieldProps = FieldProps &
   };
 
 export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function TextField(
-  {
-    label,
-    hint,
-    error,
-    hideLabel,
-    className,
-    labelClassName,
-    controlClassName,
-    id,
-    leading,
-    trailing,
-    'aria-describedby': extraDescribedBy,
-    'aria-invalid': invalid,
-    ...rest
-  },
+  { leading, trailing, ...props },
   ref,
 ) {
-  const autoId = useId();
-  const fieldId = id ?? autoId;
+  const { frame, wiring, controlClassName, rest } = useFieldWiring(props);
   const input = (
     <input
       ref={ref}
-      id={fieldId}
-      aria-invalid={error ? true : invalid}
-      aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
+      {...wiring}
       className={cx(controlLook, leading ? 'pl-10' : 'pl-3', trailing ? 'pr-14' : 'pr-3', controlClassName)}
       {...rest}
     />
   );
   return (
-    <FieldFrame
-      id={fieldId}
-      label={label}
-      hint={hint}
-      error={error}
-      hideLabel={hideLabel}
-      className={className}
-      labelClassName={labelClassName}
-    >
+    <FieldFrame {...frame}>
       {leading || trailing ? (
         <div className="relative">
           {leading && (
@@ -146,87 +159,29 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
 
 export type TextAreaFieldProps = FieldProps & Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'className'>;
 
-export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>(function TextAreaField(
-  {
-    label,
-    hint,
-    error,
-    hideLabel,
-    className,
-    labelClassName,
-    controlClassName,
-    id,
-    'aria-describedby': extraDescribedBy,
-    'aria-invalid': invalid,
-    ...rest
+export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>(
+  function TextAreaField(props, ref) {
+    const { frame, wiring, controlClassName, rest } = useFieldWiring(props);
+    return (
+      <FieldFrame {...frame}>
+        <textarea
+          ref={ref}
+          {...wiring}
+          className={cx(controlClass, 'min-h-24', controlClassName)}
+          {...rest}
+        />
+      </FieldFrame>
+    );
   },
-  ref,
-) {
-  const autoId = useId();
-  const fieldId = id ?? autoId;
-  return (
-    <FieldFrame
-      id={fieldId}
-      label={label}
-      hint={hint}
-      error={error}
-      hideLabel={hideLabel}
-      className={className}
-      labelClassName={labelClassName}
-    >
-      <textarea
-        ref={ref}
-        id={fieldId}
-        aria-invalid={error ? true : invalid}
-        aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
-        className={cx(controlClass, 'min-h-24', controlClassName)}
-        {...rest}
-      />
-    </FieldFrame>
-  );
-});
+);
 
 export type SelectFieldProps = FieldProps & Omit<SelectHTMLAttributes<HTMLSelectElement>, 'className'>;
 
-export const SelectField = forwardRef<HTMLSelectElement, SelectFieldProps>(function SelectField(
-  {
-    label,
-    hint,
-    error,
-    hideLabel,
-    className,
-    labelClassName,
-    controlClassName,
-    id,
-    'aria-describedby': extraDescribedBy,
-    'aria-invalid': invalid,
-    children,
-    ...rest
-  },
-  ref,
-) {
-  const autoId = useId();
-  const fieldId = id ?? autoId;
+export const SelectField = forwardRef<HTMLSelectElement, SelectFieldProps>(function SelectField(props, ref) {
+  const { frame, wiring, controlClassName, rest } = useFieldWiring(props);
   return (
-    <FieldFrame
-      id={fieldId}
-      label={label}
-      hint={hint}
-      error={error}
-      hideLabel={hideLabel}
-      className={className}
-      labelClassName={labelClassName}
-    >
-      <select
-        ref={ref}
-        id={fieldId}
-        aria-invalid={error ? true : invalid}
-        aria-describedby={describedBy(fieldId, hint, error, extraDescribedBy)}
-        className={cx(controlClass, 'pr-8', controlClassName)}
-        {...rest}
-      >
-        {children}
-      </select>
+    <FieldFrame {...frame}>
+      <select ref={ref} {...wiring} className={cx(controlClass, 'pr-8', controlClassName)} {...rest} />
     </FieldFrame>
   );
 });

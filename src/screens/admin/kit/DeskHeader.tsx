@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
 import { Link } from 'react-router';
 import { Card } from '@/components/ui/Card';
+import { DeskHeading } from './DeskParts';
 
 export interface DeskHeaderProps {
   back: { to: string; label: string };
@@ -25,11 +26,7 @@ export function DeskHeader({ back, eyebrow, title, description, children, aside 
         {back.label}
       </Link>
       <div className="flex flex-col gap-3 sm:flex-row sm:items-start sm:justify-between">
-        <div className="min-w-0">
-          <p className="text-xs font-bold tracking-[0.16em] text-brand-700 uppercase">{eyebrow}</p>
-          <h1 className="mt-1 text-2xl font-black tracking-tight text-ink sm:text-3xl">{title}</h1>
-          {description && <p className="mt-2 max-w-3xl text-sm text-ink-muted">{description}</p>}
-        </div>
+        <DeskHeading eyebrow={eyebrow} title={title} line={description} />
         {aside}
       </div>
       {children}

@@ -16,13 +16,21 @@ export function DeskTopRow({ chip, children }: { chip?: string; children?: React
   );
 }
 
-/** A money desk's heading: eyebrow, title and one line. */
-export function DeskHeading({ eyebrow, title, line }: { eyebrow: string; title: string; line: string }) {
+/** A desk's heading: eyebrow, title and an optional line. */
+export function DeskHeading({
+  eyebrow,
+  title,
+  line,
+}: {
+  eyebrow: string;
+  title: ReactNode;
+  line?: ReactNode;
+}) {
   return (
-    <div>
+    <div className="min-w-0">
       <p className="text-xs font-bold tracking-[0.16em] text-brand-700 uppercase">{eyebrow}</p>
       <h1 className="mt-1 text-2xl font-black tracking-tight text-ink sm:text-3xl">{title}</h1>
-      <p className="mt-2 max-w-3xl text-sm text-ink-muted">{line}</p>
+      {line && <p className="mt-2 max-w-3xl text-sm text-ink-muted">{line}</p>}
     </div>
   );
 }
