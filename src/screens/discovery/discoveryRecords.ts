@@ -11,51 +11,15 @@ import {
   record,
   text,
 } from '@/core/records/fields';
+import { decodeEventList, EventSchema, type Event } from '@/core/records/event';
 
-const eventSchema = record({
-  id: id(),
-  slug: text(),
-  title: text(),
-  description: text(),
-  date: text(),
-  created_at: text(),
-  banner_url: text(),
-  image_url: text(),
-  min_price: numeric(),
-  price: numeric(),
-  is_expired: bool(),
-  is_sold_out: bool(),
-  is_trending: bool(),
-  venue: text(),
-  stadium_name: text(),
-  stadium_city: text(),
-  city: text(),
-  sport_name: text(),
-  sport_slug: text(),
-  category: text(),
-  category_name: text(),
-  subcategory: text(),
-});
-
-type EventFields = v.InferOutput<typeof eventSchema>;
-
-/** An event of a discovery list: an id is always there (a row without one cannot be opened). */
-export type ListEvent = Omit<EventFields, 'id' | 'title'> & { id: number | string; title: string };
-
-const withId = (entry: EventFields): ListEvent | null =>
-  entry.id === undefined ? null : { ...entry, id: entry.id, title: entry.title ?? '' };
+// Events are the shared record: an id is always there, a title is text (empty when missing).
+export type ListEvent = Event;
 
 /** A list of events: entries that are not records or have no id are dropped. */
-export function readEventList(value: unknown): ListEvent[] {
-  return decodeList(eventSchema, value)
-    .map(withId)
-    .filter((entry): entry is ListEvent => entry !== null);
-}
+export const readEventList = (value: unknown): ListEvent[] => decodeEventList(value);
 
-const eventListSchema = v.pipe(
-  list(eventSchema),
-  v.transform((entries) => entries.map(withId).filter((entry): entry is ListEvent => entry !== null)),
-);
+const eventListSchema = list(EventSchema);
 
 export const stadiumSchema = record({
   id: id(),

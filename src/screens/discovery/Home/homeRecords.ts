@@ -1,11 +1,10 @@
 // The fields of a discovery reply that the home screen reads. Lenient: a field of the wrong type reads as
 // missing, list entries that are not events are dropped, and nothing here throws.
 import * as v from 'valibot';
-import { bool, decode, id, list, numeric, record, text } from '@/core/records/fields';
-import { requiredEventId } from '../shared/eventId';
+import { bool, decode, id, list, numeric, record, requiredId, text } from '@/core/records/fields';
 
 const homeEventSchema = record({
-  id: requiredEventId(),
+  id: requiredId(),
   slug: text(),
   title: text(),
   date: text(),

@@ -1,10 +1,9 @@
 import * as v from 'valibot';
-import { bool, decodeList, numeric, record, text } from '@/core/records/fields';
+import { bool, decodeList, numeric, record, requiredId, text } from '@/core/records/fields';
 import { resolveImageUrl } from '@/core/images';
-import { requiredEventId } from '../shared/eventId';
 
 const matchSchema = record({
-  id: requiredEventId(),
+  id: requiredId(),
   slug: text(),
   title: v.fallback(v.string(), ''),
   date: text(),
@@ -26,7 +25,8 @@ const matchSchema = record({
 export type MatchEvent = v.InferOutput<typeof matchSchema>;
 
 /** The event list; a body that is not a list reads as none, entries that are not events are dropped. */
-export const asMatchList = (body: unknown): MatchEvent[] => (Array.isArray(body) ? decodeList(matchSchema, body) : []);
+export const asMatchList = (body: unknown): MatchEvent[] =>
+  Array.isArray(body) ? decodeList(matchSchema, body) : [];
 
 /** The distinct non-empty sport slugs, in order of first appearance. */
 export function sportChips(events: MatchEvent[]): string[] {
