@@ -309,6 +309,12 @@ test('a look-up answer for a centre the user has left is dropped', async ({ page
   gates[0]();
   await page.waitForTimeout(300);
   await expect(sheet(page).getByText('Drag the pin to adjust your exact location')).toBeVisible();
-  gates[1]();
-  await expect(sheet(page).getByText('Drag the pin to adjust your exact location')).toBeHidden();
+  // The map may settle a moment after the drag and ask once more for the spot it came to rest on: every
+  // answer from the drag on is let through, and the latest one shows.
+  await expect
+    .poll(async () => {
+      for (const release of gates.slice(1)) release();
+      return sheet(page).getByText('Drag the pin to adjust your exact location').count();
+    })
+    .toBe(0);
 });
