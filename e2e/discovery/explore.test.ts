@@ -299,3 +299,21 @@ test('cards take badges from flags alone and price a free event at 499', async (
   await expect(second.getByText('₹250+')).toBeVisible();
   await expect(second.getByText('Expired')).toHaveCount(0);
 });
+
+test('on a phone the page never scrolls sideways, loading or loaded', async ({ page, mock }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enter(page, mock);
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/events?*', async (route) => {
+    await gate;
+    await route.continue();
+  });
+  const spill = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  await page.goto('/events');
+  await expect(countPill(page)).toHaveText('Loading');
+  expect(await spill()).toBeLessThanOrEqual(0);
+  release();
+  await expect(cards(page)).toHaveCount(10);
+  expect(await spill()).toBeLessThanOrEqual(0);
+});

@@ -220,7 +220,8 @@ export default function ExploreEvents() {
       </header>
 
       <main className="mx-auto w-full max-w-5xl px-4 py-5 sm:px-6">
-        <div className="grid gap-3">
+        {/* One column that never grows past the screen: the date chips scroll inside it. */}
+        <div className="grid grid-cols-1 gap-3">
           <SearchBar
             value={search}
             onChange={setSearch}
