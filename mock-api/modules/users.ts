@@ -90,8 +90,11 @@ export const usersModule: MockModule<UsersState> = {
 
     app.get('/api/auth/me', (c) => {
       const user = c.get('user');
-      if (!user) return c.json({ error: 'Not signed in' }, 401);
-      return c.json({ user: publicUser(user) });
+      if (user) return c.json({ user: publicUser(user) });
+      // A visitor with neither token nor session simply has no user; a token or session that names nobody is refused.
+      const claimed = c.req.header('Authorization') || sessionCookie(c);
+      if (!claimed) return c.json({ user: null });
+      return c.json({ error: 'Not signed in' }, 401);
     });
 
     app.post('/api/auth/logout', (c) => {
