@@ -22,20 +22,30 @@ export function homePreload(): Plugin {
       const home = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(HOME_MODULE));
       const html = bundle['index.html'];
       if (!home || !html || html.type !== 'asset') return;
-      const entry = chunks.find((chunk) => chunk.isEntry);
-      const files = new Set<string>();
-      const visit = (chunk: ChunkLike | undefined) => {
-        if (!chunk || files.has(chunk.fileName) || chunk === entry) return;
-        files.add(chunk.fileName);
-        for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
-        for (const name of chunk.imports) visit(bundle[name] as ChunkLike | undefined);
+      const closure = (start: ChunkLike | undefined, skip: ReadonlySet<string> = new Set()) => {
+        const files = new Set<string>();
+        const visit = (chunk: ChunkLike | undefined) => {
+          if (!chunk || files.has(chunk.fileName) || skip.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css);
+          for (const name of chunk.imports) visit(bundle[name] as ChunkLike | undefined);
+        };
+        visit(start);
+        return files;
       };
-      visit(home);
+      // What the entry page already loads is left out: a second link to it would fetch it again.
+      const files = closure(home, closure(chunks.find((chunk) => chunk.isEntry)));
       const list = JSON.stringify([...files].map((file) => `/${file}`));
+      // crossorigin as on the entry page's own links, so that the screen's import reuses what these fetch.
       const script =
         `<script>if(location.pathname==='/')for(const f of ${list}){const l=document.createElement('link');` +
-        `l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.href=f;document.head.appendChild(l)}</script>`;
-      html.source = String(html.source).replace('</head>', `    ${script}\n  </head>`);
+        `l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)}</script>`;
+      // Right after the charset, ahead of the stylesheet: an inline script waits for the stylesheets above it.
+      const source = String(html.source);
+      const charset = /<meta charset=[^>]*>/i.exec(source);
+      html.source = charset
+        ? source.replace(charset[0], `${charset[0]}\n    ${script}`)
+        : source.replace('</head>', `    ${script}\n  </head>`);
     },
   };
 }

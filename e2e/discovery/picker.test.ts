@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, signInAs } from '../fixtures';
 import { expectNoSeriousAxeFindings } from '../shell/helpers';
 import { fakeJson } from './helpers';
@@ -43,6 +43,19 @@ async function openPicker(page: Page, place?: object) {
   await page.goto('/sports-categories');
   await chip(page).click();
   await expect(sheet(page)).toBeVisible();
+}
+
+/** Waits until the map has drawn a tile and the sheet has stopped moving, so that a drag lands on the map. */
+async function mapSettled(map: Locator) {
+  await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
+  await map.evaluate((element) =>
+    Promise.all(
+      (element.closest('[role="dialog"]') ?? element)
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
 }
 
 /** Holds every answer of a pattern until released, in order. */
@@ -223,6 +236,7 @@ test('a reopened place is not looked up; a drag then a quick confirm keeps the e
   await expect(sheet(page).getByRole('region', { name: 'Selected pin' })).toContainText('Bandra West');
   const map = sheet(page).locator('.leaflet-container');
   await expect(map).toBeVisible();
+  await mapSettled(map);
   const box = await map.boundingBox();
   if (!box) throw new Error('no map');
   await page.waitForTimeout(900);
@@ -242,6 +256,7 @@ test('a dragged centre stands and is looked up once it rests', async ({ page }) 
   await openPicker(page, BANDRA);
   const map = sheet(page).locator('.leaflet-container');
   await expect(map).toBeVisible();
+  await mapSettled(map);
   const box = await map.boundingBox();
   if (!box) throw new Error('no map');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -299,6 +314,7 @@ test('a look-up answer for a centre the user has left is dropped', async ({ page
   await sheet(page).getByRole('button', { name: 'Use my current location' }).click();
   await expect.poll(() => gates.length).toBe(1);
   const map = sheet(page).locator('.leaflet-container');
+  await mapSettled(map);
   const box = await map.boundingBox();
   if (!box) throw new Error('no map');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
