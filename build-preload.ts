@@ -1,27 +1,73 @@
-// Starts the home screen's chunk with the entry on `/`: without it the chunk is asked for only after the
-// entry has run, which delays the first full frame of the landing page.
+// Starts the chunk of the address's screen together with the entry: without it the chunk is asked for only
+// after the entry has run, which delays the first full frame of every page opened from outside.
+import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-
-const HOME_MODULE = 'src/screens/discovery/Home.tsx';
+import { routeTable, type RouteEntry } from './src/app/routeTable.ts';
 
 interface ChunkLike {
   type: 'chunk';
+  isEntry: boolean;
   facadeModuleId: string | null;
   fileName: string;
   imports: string[];
+  moduleIds: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
 
-export function homePreload(): Plugin {
+/** Screen name → its module path under src/, read from the loaders' `import('@/…')` calls. */
+export function screenModules(source: string): Map<string, string> {
+  const modules = new Map<string, string>();
+  for (const match of source.matchAll(/(\w+): \(\) => import\('@\/([^']+)'\)/g)) modules.set(match[1], `src/${match[2]}`);
+  return modules;
+}
+
+/** The router's ranking of a pattern: more, and more literal, segments rank higher. */
+export function routeScore(path: string): number {
+  const segments = path.split('/');
+  let score = segments.length + (segments.includes('*') ? -2 : 0);
+  for (const segment of segments) {
+    if (segment === '*') continue;
+    score += segment.startsWith(':') ? 3 : segment === '' ? 1 : 10;
+  }
+  return score;
+}
+
+/** A pattern as a regular expression over `location.pathname` (the router matches without case). */
+export function routePattern(path: string): string {
+  const body = path
+    .split('/')
+    .filter(Boolean)
+    .map((segment) => (segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('/');
+  return `^/${body}/?$`;
+}
+
+/**
+ * The routes, best first: pattern, whether it needs a stored token, and the files of its screen. The first
+ * pattern that matches decides; the redirect keeps its row, without files, so that no route below it is taken
+ * for its addresses. The catch-all is left out.
+ */
+export function preloadRows<T>(routes: readonly RouteEntry[], filesOf: (screen: string) => T[]) {
+  return routes
+    .map((route, order) => ({ route, order }))
+    .filter(({ route }) => route.path !== '*')
+    .sort((a, b) => routeScore(b.route.path) - routeScore(a.route.path) || a.order - b.order)
+    .map(({ route }) => ({
+      pattern: routePattern(route.path),
+      guarded: !!route.guard,
+      files: route.screen === 'BookingRedirect' ? [] : filesOf(route.screen),
+    }));
+}
+
+export function routePreload(): Plugin {
   return {
-    name: 'kelvaro-home-preload',
+    name: 'kelvaro-route-preload',
     apply: 'build',
     enforce: 'post',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((item): item is ChunkLike & typeof item => item.type === 'chunk');
-      const home = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(HOME_MODULE));
       const html = bundle['index.html'];
-      if (!home || !html || html.type !== 'asset') return;
+      if (!html || html.type !== 'asset') return;
+      const chunks = Object.values(bundle).filter((item): item is ChunkLike & typeof item => item.type === 'chunk');
       const closure = (start: ChunkLike | undefined, skip: ReadonlySet<string> = new Set()) => {
         const files = new Set<string>();
         const visit = (chunk: ChunkLike | undefined) => {
@@ -34,12 +80,36 @@ export function homePreload(): Plugin {
         return files;
       };
       // What the entry page already loads is left out: a second link to it would fetch it again.
-      const files = closure(home, closure(chunks.find((chunk) => chunk.isEntry)));
-      const list = JSON.stringify([...files].map((file) => `/${file}`));
-      // crossorigin as on the entry page's own links, so that the screen's import reuses what these fetch.
+      const entryFiles = closure(chunks.find((chunk) => chunk.isEntry));
+      const modules = screenModules(readFileSync(new URL('./src/app/screens.ts', import.meta.url), 'utf8'));
+      const chunkOf = (screen: string) => {
+        const path = modules.get(screen);
+        if (!path) return undefined;
+        const isScreen = (id: string | null) => {
+          const normal = id?.replace(/\\/g, '/') ?? '';
+          return normal.endsWith(`${path}.tsx`) || normal.endsWith(`${path}/index.tsx`);
+        };
+        // A screen that another screen also imports may share that screen's chunk instead of heading its own.
+        return (
+          chunks.find((chunk) => isScreen(chunk.facadeModuleId)) ??
+          chunks.find((chunk) => !chunk.isEntry && chunk.moduleIds.some(isScreen))
+        );
+      };
+      const names: string[] = [];
+      const rows = preloadRows(routeTable, (screen) =>
+        [...closure(chunkOf(screen), entryFiles)].map((file) => {
+          if (!names.includes(file)) names.push(file);
+          return names.indexOf(file);
+        }),
+      ).map((row) => [row.pattern, row.guarded ? 1 : 0, row.files]);
+      // Guarded screens only with a stored token: a visitor is sent to sign in. crossorigin as on the entry
+      // page's own links, so that the screen's import reuses what these fetch.
       const script =
-        `<script>if(location.pathname==='/')for(const f of ${list}){const l=document.createElement('link');` +
-        `l.rel=f.endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)}</script>`;
+        `<script>(()=>{const n=${JSON.stringify(names)},r=${JSON.stringify(rows)};let t=null;` +
+        `try{t=localStorage.getItem('token')}catch{}` +
+        `for(const[p,g,f]of r)if(new RegExp(p,'i').test(location.pathname)){if(!g||t)for(const i of f){` +
+        `const l=document.createElement('link');l.rel=n[i].endsWith('.css')?'stylesheet':'modulepreload';` +
+        `l.crossOrigin='';l.href='/'+n[i];document.head.appendChild(l)}break}})()</script>`;
       // Right after the charset, ahead of the stylesheet: an inline script waits for the stylesheets above it.
       const source = String(html.source);
       const charset = /<meta charset=[^>]*>/i.exec(source);

@@ -4,12 +4,12 @@ import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath, URL } from 'node:url';
 import { readBuildSettings } from './build-settings.ts';
 import { siteFilesPlugin } from './site-files.ts';
-import { homePreload } from './build-preload.ts';
+import { routePreload } from './build-preload.ts';
 
 const settings = readBuildSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), homePreload()],
+  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), routePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __KELVARO_SETTINGS__: JSON.stringify(settings) },
   build: {
@@ -38,7 +38,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts', '*.test.ts'],
     restoreMocks: true,
     // Component tests drive real timers and user events; a busy machine must not fail them.
     testTimeout: 20_000,

@@ -71,7 +71,7 @@ function categoryScore(
   return weights ? Math.round((sum / weights) * 100) : 0;
 }
 
-/** Stores the demo account's token in the browser before a signed-in run. */
+/** Stores the demo account's token in the browser and empties its HTTP cache before a signed-in run. */
 async function storeToken(port: number, server: Awaited<ReturnType<typeof startMockServer>>, role: Role) {
   const user = server.ctx.state(usersModule).users.find((entry) => entry.role === role);
   if (!user) throw new Error(`no ${role} account`);
@@ -82,6 +82,9 @@ async function storeToken(port: number, server: Awaited<ReturnType<typeof startM
     (token) => localStorage.setItem('token', token),
     signToken(user, server.ctx.tokenSecret),
   );
+  // Storage is kept for the run, and with it the HTTP cache: empty that, so the page loads cold as the others do.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await page.close();
   await browser.close();
 }
