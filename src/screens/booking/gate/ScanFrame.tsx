@@ -17,7 +17,9 @@ export function ScanFrame({ sweep = '3s', dim = false }: { sweep?: string; dim?:
       ].map((corner) => (
         <span key={corner} className={cx('absolute h-10 w-10 rounded-sm border-brand-300', corner)} />
       ))}
-      <span className="gate-scan-line bg-brand-300 shadow-[0_0_12px] shadow-brand-300" />
+      <span className="gate-scan-track">
+        <span className="gate-scan-line bg-brand-300 shadow-[0_0_12px] shadow-brand-300" />
+      </span>
     </div>
   );
 }
