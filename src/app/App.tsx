@@ -5,16 +5,12 @@ import { LocationPickerModal } from '@/components/LocationPickerModal';
 import { MobileBottomNav } from '@/components/MobileBottomNav';
 import { MobileSearchSheet } from '@/components/MobileSearchSheet';
 import { SplashScreen } from '@/components/SplashScreen';
-import { SportsLoader } from '@/components/SportsLoader';
 import { UpdateNotifier } from '@/components/UpdateNotifier';
 import { LocationProvider } from '@/core/location/LocationProvider';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { AppRoutes } from './AppRoutes';
+import { RouteFallback } from './RouteFallback';
 import { RoutePrefetcher, RouteTracker, ScrollToTop } from './RouteWatchers';
-
-export function RouteFallback() {
-  return <SportsLoader eyebrow="Loading experience" />;
-}
 
 export function App() {
   return (

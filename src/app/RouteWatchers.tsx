@@ -3,7 +3,7 @@ import { useLocation, useNavigationType } from 'react-router';
 import { trackPageView } from '@/core/analytics';
 import { useAuth } from '@/core/session/AuthProvider';
 import { dropExpiredToken } from '@/core/session/token';
-import { prefetchByRole, screenLoaders } from './screens';
+import { loadScreen, prefetchByRole } from './screens';
 
 /** Jumps to the top on a new path, except on back and forward steps; a change of the query alone keeps the place. */
 export function ScrollToTop() {
@@ -37,7 +37,7 @@ export function RoutePrefetcher() {
     const screens = role && Object.hasOwn(prefetchByRole, role) ? prefetchByRole[role] : undefined;
     if (!screens) return;
     const load = () => {
-      for (const name of screens) screenLoaders[name]().catch(() => undefined);
+      for (const name of screens) loadScreen(name).catch(() => undefined);
     };
     if (typeof window.requestIdleCallback === 'function') {
       window.requestIdleCallback(load);

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // Every screen module, loaded on first use; the prefetcher loads some of them ahead.
 export const screenLoaders = {
   Home: () => import('@/screens/discovery/Home'),
@@ -58,6 +60,16 @@ export const screenLoaders = {
 } as const;
 
 export type ScreenName = keyof typeof screenLoaders;
+
+const loaded: Partial<Record<ScreenName, ComponentType>> = {};
+
+/** Loads a screen's module and keeps its component, so that a later drawing shows it without waiting. */
+export function loadScreen(name: ScreenName): Promise<ComponentType> {
+  return screenLoaders[name]().then((module) => (loaded[name] = module.default));
+}
+
+/** The screen's component once its module is in, else undefined. */
+export const loadedScreen = (name: ScreenName): ComponentType | undefined => loaded[name];
 
 export const prefetchByRole: Record<string, ScreenName[]> = {
   admin: ['AdminDashboard', 'AdminEvents', 'AdminPendingEvents', 'EventFormPage'],
