@@ -150,11 +150,19 @@ test('holds and releases one seat at a time, reloading the map behind the loader
     a3?.click();
   });
   await expect(loader(page)).toBeVisible();
-  // The map stays mounted beneath the loader, inert.
-  await expect(page.locator('main > div[inert]')).toContainText('Seat Selection');
+  // The map stays mounted beneath the loader, hidden from assistive technology and out of focus's reach; the
+  // screen's controls are inert.
+  const a3 = page.locator('[data-seat-id="A3"]');
+  await expect(a3).toBeAttached();
+  await expect(page.getByRole('group', { name: 'Seats of North Stand' })).toHaveCount(0);
+  await a3.focus();
+  await expect(a3).not.toBeFocused();
+  await expect(page.locator('header')).toHaveAttribute('inert', '');
+  await expect(page.locator('aside')).toHaveAttribute('inert', '');
   answerReload();
   await expect(loader(page)).toBeHidden();
-  await expect(page.locator('main > div[inert]')).toHaveCount(0);
+  await expect(page.locator('main [inert], main [aria-hidden="true"]:has([data-seat-id])')).toHaveCount(0);
+  await expect(seatButton(page, 'A3')).toBeEnabled();
   await expect(summary(page).getByRole('list', { name: 'Selected seats' }).getByRole('listitem')).toHaveText([
     '101',
     'A2',
@@ -170,6 +178,17 @@ test('holds and releases one seat at a time, reloading the map behind the loader
     { path: '/api/unlock-seats', body: { eventId: 42, seatIds: [101] } },
   ]);
   expect(faked.mapLoads).toBe(3);
+});
+
+test('a seat changed from the keyboard has focus again once the map is back', async ({ page, mock }) => {
+  await fake(page, [seatMap([seat('A2'), seat('A3')]), seatMap([seat('A2', 'selected', 'A2'), seat('A3')])]);
+  await openSignedIn(page, mock);
+  await seatButton(page, 'A2').focus();
+  await page.keyboard.press('Enter');
+  await expect(seatButton(page, 'A2')).toHaveAttribute('aria-pressed', 'true');
+  await expect(seatButton(page, 'A2')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(seatButton(page, 'A3')).toBeFocused();
 });
 
 const refusals = [

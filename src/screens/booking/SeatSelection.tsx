@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useParams, useSearchParams, useNavigate } from 'react-router';
 import { ArrowLeft, Clock3, Info, LockKeyhole, MapPin, ShieldCheck } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
@@ -9,6 +10,7 @@ import { formatDate, plainRupees } from '@/core/format';
 import { BookingSteps } from './BookingSteps';
 import { Countdown } from './SeatSelection/Countdown';
 import { SeatMap, seatLookClass, type SeatLook } from './SeatSelection/SeatMap';
+import { useCoverFocus } from './SeatSelection/useCoverFocus';
 import { accentStyle } from './SeatSelection/accent';
 import { useSeatSelection } from './SeatSelection/useSeatSelection';
 
@@ -48,7 +50,22 @@ export default function SeatSelection() {
   const cat = params.get('cat');
   const navigate = useNavigate();
   const seats = useSeatSelection(id, cat);
-  const { map, selection, mine, loading, busy, message, countdown, total, onSeat, proceedToCheckout } = seats;
+  const mapRef = useRef<HTMLDivElement>(null);
+  const coverRef = useRef<HTMLDivElement>(null);
+  useCoverFocus(!!seats.map && (seats.busy || seats.loading), mapRef, coverRef);
+  const {
+    map,
+    selection,
+    mine,
+    loading,
+    busy,
+    message,
+    countdown,
+    sectionOf,
+    total,
+    onSeat,
+    proceedToCheckout,
+  } = seats;
 
   if (!map) {
     if (loading) return <SportsLoader eyebrow="Loading seats" />;
@@ -70,8 +87,10 @@ export default function SeatSelection() {
   const { event, category } = map;
   const tierName = category.name ?? '';
   const count = selection.length;
-  const cannotProceed = count === 0 || busy;
+  // Under the cover the buttons are inert.
+  const cannotProceed = count === 0;
   const covered = busy || loading;
+  const hidden = covered || undefined;
   const place = [event.stadium_name, tierName].filter(Boolean).join(' • ');
 
   return (
@@ -79,34 +98,39 @@ export default function SeatSelection() {
       style={accentStyle(event.accent_color)}
       className="min-h-screen bg-surface-muted pb-40 sm:pb-28 lg:pb-12"
     >
-      {/* A seat change and its reload are covered by the loader; the map stays mounted beneath, inert, so the
-          reply re-renders only what changed (inert also hides it from assistive technology). */}
-      <div inert={covered}>
-        <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
-          <div className="mx-auto flex max-w-6xl items-center gap-3 px-4 py-3">
-            <IconButton
-              label="Go back"
-              variant="ghost"
-              icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
-              onClick={() => navigate(-1)}
-            />
-            <div className="min-w-0 flex-1">
-              <h1 className="text-lg leading-tight font-bold text-ink">Seat Selection</h1>
-              <p className="truncate text-xs text-ink-muted">{tierName}</p>
-            </div>
-            <p className="inline-flex items-center gap-1.5 rounded-full bg-brand-50 px-3 py-1.5 text-sm font-bold text-brand-800 tabular-nums">
-              <Clock3 aria-hidden="true" className="h-4 w-4" />
-              <span className="sr-only">Time left </span>
-              <Countdown store={countdown} />
-            </p>
+      {/* A seat change and its reload are covered by the loader; the screen stays mounted beneath, hidden from
+          assistive technology and out of reach, so the reply re-renders only what changed. Only the parts that
+          hold controls are marked inert: inert restyles all it holds, and on the map that is every seat, twice
+          per change. The map is hidden from assistive technology under the cover, which takes its clicks,
+          and focus is kept out of it. */}
+      <header inert={covered} className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
+        <div className="mx-auto flex max-w-6xl items-center gap-3 px-4 py-3">
+          <IconButton
+            label="Go back"
+            variant="ghost"
+            icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
+            onClick={() => navigate(-1)}
+          />
+          <div className="min-w-0 flex-1">
+            <h1 className="text-lg leading-tight font-bold text-ink">Seat Selection</h1>
+            <p className="truncate text-xs text-ink-muted">{tierName}</p>
           </div>
-        </header>
+          <p className="inline-flex items-center gap-1.5 rounded-full bg-brand-50 px-3 py-1.5 text-sm font-bold text-brand-800 tabular-nums">
+            <Clock3 aria-hidden="true" className="h-4 w-4" />
+            <span className="sr-only">Time left </span>
+            <Countdown store={countdown} />
+          </p>
+        </div>
+      </header>
 
-        <div className="mx-auto max-w-6xl px-4">
+      <div className="mx-auto max-w-6xl px-4">
+        <div aria-hidden={hidden}>
           <BookingSteps currentStep={1} />
-          <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_360px]">
-            <div className="min-w-0 space-y-4">
-              <Card as="section" aria-labelledby="seat-map-title" className="min-w-0">
+        </div>
+        <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_360px]">
+          <div className="min-w-0 space-y-4">
+            <Card as="section" aria-labelledby="seat-map-title" className="min-w-0">
+              <div aria-hidden={hidden}>
                 {place && (
                   <p className="flex items-center gap-1.5 text-sm text-ink-muted">
                     <MapPin aria-hidden="true" className="h-4 w-4 shrink-0" />
@@ -136,129 +160,145 @@ export default function SeatSelection() {
                 >
                   Pitch
                 </div>
-                <div role="group" aria-label={`Seats of ${tierName}`} className="min-w-0">
-                  <SeatMap sections={map.sections} mine={mine} tierName={tierName} onSeat={onSeat} />
+              </div>
+              <div
+                ref={mapRef}
+                role="group"
+                aria-label={`Seats of ${tierName}`}
+                aria-hidden={hidden}
+                className="min-w-0"
+              >
+                <SeatMap
+                  sections={map.sections}
+                  mine={mine}
+                  sectionOf={sectionOf}
+                  tierName={tierName}
+                  onSeat={onSeat}
+                />
+              </div>
+              <ul
+                aria-hidden={hidden}
+                aria-label="Seat legend"
+                className="mt-5 flex flex-wrap gap-4 text-xs font-semibold text-ink-muted"
+              >
+                {legend.map(([look, name]) => (
+                  <li key={look} className="flex items-center gap-2">
+                    <span aria-hidden="true" className={cx(seatLookClass(look), 'h-4 w-4 rounded')} />
+                    {name}
+                  </li>
+                ))}
+              </ul>
+            </Card>
+            <div aria-hidden={hidden} className="grid gap-4 sm:grid-cols-2">
+              <Note
+                icon={<LockKeyhole aria-hidden="true" className="h-5 w-5" />}
+                title="Advanced Seat Locking"
+              >
+                Your selected seats are locked for 5 minutes while you finish checkout. If the timer expires,
+                they return to the marketplace automatically.
+              </Note>
+              <Note icon={<ShieldCheck aria-hidden="true" className="h-5 w-5" />} title="Verified Seating">
+                Only seats from the published organizer layout are shown here. Tier mismatches and duplicate
+                seat selections are blocked server-side.
+              </Note>
+            </div>
+          </div>
+
+          <aside inert={covered} className="space-y-4 lg:sticky lg:top-20 lg:self-start">
+            <Card as="section" aria-labelledby="booking-summary-title">
+              <h2 id="booking-summary-title" className="text-lg font-bold text-ink">
+                Booking Summary
+              </h2>
+              <dl className="mt-3 divide-y divide-line text-sm">
+                <div className="py-2">
+                  <dt className="text-ink-muted">Event</dt>
+                  <dd className="mt-0.5 font-semibold text-ink">{event.title}</dd>
+                  <dd className="text-xs text-ink-muted">
+                    {formatDate(event.date, { locale: 'en-IN', fallback: '' })}
+                  </dd>
                 </div>
-                <ul
-                  aria-label="Seat legend"
-                  className="mt-5 flex flex-wrap gap-4 text-xs font-semibold text-ink-muted"
+                <div className="py-2">
+                  <dt className="text-ink-muted">Selected Seats ({count})</dt>
+                  <dd className="mt-1">
+                    {count === 0 ? (
+                      <span className="text-ink-faint">No seats selected yet</span>
+                    ) : (
+                      <ul aria-label="Selected seats" className="flex flex-wrap gap-1.5">
+                        {selection.map((seatId) => (
+                          <li
+                            key={String(seatId)}
+                            className="rounded-full bg-brand-50 px-2.5 py-0.5 text-xs font-bold text-brand-800"
+                          >
+                            {String(seatId)}
+                          </li>
+                        ))}
+                      </ul>
+                    )}
+                  </dd>
+                </div>
+                <div className="flex justify-between gap-4 py-2">
+                  <dt className="text-ink-muted">Price per seat</dt>
+                  <dd className="font-semibold text-ink">{plainRupees(category.price)}</dd>
+                </div>
+                <div className="flex justify-between gap-4 py-2">
+                  <dt className="text-ink-muted">Booking Fee</dt>
+                  <dd className="font-semibold text-tone-success">Free</dd>
+                </div>
+                <div className="flex items-center justify-between gap-4 pt-3">
+                  <dt className="text-base font-bold text-ink">Total</dt>
+                  <dd className="text-xl font-black text-brand-700">{plainRupees(total)}</dd>
+                </div>
+              </dl>
+              {message && (
+                <p
+                  role="alert"
+                  className="mt-4 rounded-control border border-tone-danger/30 bg-tone-danger-soft px-3 py-2 text-sm font-semibold text-tone-danger"
                 >
-                  {legend.map(([look, name]) => (
-                    <li key={look} className="flex items-center gap-2">
-                      <span aria-hidden="true" className={cx(seatLookClass(look), 'h-4 w-4 rounded')} />
-                      {name}
-                    </li>
-                  ))}
-                </ul>
-              </Card>
-              <div className="grid gap-4 sm:grid-cols-2">
-                <Note
-                  icon={<LockKeyhole aria-hidden="true" className="h-5 w-5" />}
-                  title="Advanced Seat Locking"
-                >
-                  Your selected seats are locked for 5 minutes while you finish checkout. If the timer
-                  expires, they return to the marketplace automatically.
-                </Note>
-                <Note icon={<ShieldCheck aria-hidden="true" className="h-5 w-5" />} title="Verified Seating">
-                  Only seats from the published organizer layout are shown here. Tier mismatches and duplicate
-                  seat selections are blocked server-side.
-                </Note>
+                  {message}
+                </p>
+              )}
+              <Button
+                fullWidth
+                size="lg"
+                className="mt-4"
+                disabled={cannotProceed}
+                onClick={proceedToCheckout}
+              >
+                Confirm Details
+              </Button>
+            </Card>
+            <div className="flex gap-3 rounded-card border border-tone-info/20 bg-tone-info-soft p-4 text-sm text-ink-soft">
+              <Info aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-tone-info" />
+              <div>
+                <h3 className="font-bold text-ink">Important Note</h3>
+                <p className="mt-1">
+                  Maximum 10 tickets per user. Reserved seats are only held for the active checkout session,
+                  so complete <strong>confirmation</strong> before the timer expires.
+                </p>
               </div>
             </div>
-
-            <aside className="space-y-4 lg:sticky lg:top-20 lg:self-start">
-              <Card as="section" aria-labelledby="booking-summary-title">
-                <h2 id="booking-summary-title" className="text-lg font-bold text-ink">
-                  Booking Summary
-                </h2>
-                <dl className="mt-3 divide-y divide-line text-sm">
-                  <div className="py-2">
-                    <dt className="text-ink-muted">Event</dt>
-                    <dd className="mt-0.5 font-semibold text-ink">{event.title}</dd>
-                    <dd className="text-xs text-ink-muted">
-                      {formatDate(event.date, { locale: 'en-IN', fallback: '' })}
-                    </dd>
-                  </div>
-                  <div className="py-2">
-                    <dt className="text-ink-muted">Selected Seats ({count})</dt>
-                    <dd className="mt-1">
-                      {count === 0 ? (
-                        <span className="text-ink-faint">No seats selected yet</span>
-                      ) : (
-                        <ul aria-label="Selected seats" className="flex flex-wrap gap-1.5">
-                          {selection.map((seatId) => (
-                            <li
-                              key={String(seatId)}
-                              className="rounded-full bg-brand-50 px-2.5 py-0.5 text-xs font-bold text-brand-800"
-                            >
-                              {String(seatId)}
-                            </li>
-                          ))}
-                        </ul>
-                      )}
-                    </dd>
-                  </div>
-                  <div className="flex justify-between gap-4 py-2">
-                    <dt className="text-ink-muted">Price per seat</dt>
-                    <dd className="font-semibold text-ink">{plainRupees(category.price)}</dd>
-                  </div>
-                  <div className="flex justify-between gap-4 py-2">
-                    <dt className="text-ink-muted">Booking Fee</dt>
-                    <dd className="font-semibold text-tone-success">Free</dd>
-                  </div>
-                  <div className="flex items-center justify-between gap-4 pt-3">
-                    <dt className="text-base font-bold text-ink">Total</dt>
-                    <dd className="text-xl font-black text-brand-700">{plainRupees(total)}</dd>
-                  </div>
-                </dl>
-                {message && (
-                  <p
-                    role="alert"
-                    className="mt-4 rounded-control border border-tone-danger/30 bg-tone-danger-soft px-3 py-2 text-sm font-semibold text-tone-danger"
-                  >
-                    {message}
-                  </p>
-                )}
-                <Button
-                  fullWidth
-                  size="lg"
-                  className="mt-4"
-                  disabled={cannotProceed}
-                  onClick={proceedToCheckout}
-                >
-                  Confirm Details
-                </Button>
-              </Card>
-              <div className="flex gap-3 rounded-card border border-tone-info/20 bg-tone-info-soft p-4 text-sm text-ink-soft">
-                <Info aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-tone-info" />
-                <div>
-                  <h3 className="font-bold text-ink">Important Note</h3>
-                  <p className="mt-1">
-                    Maximum 10 tickets per user. Reserved seats are only held for the active checkout session,
-                    so complete <strong>confirmation</strong> before the timer expires.
-                  </p>
-                </div>
-              </div>
-            </aside>
-          </div>
+          </aside>
         </div>
+      </div>
 
-        {/* Above the app's phone navigation, leaving room for its search button. */}
-        <div className="fixed inset-x-0 bottom-16 z-30 border-t border-line bg-surface/95 py-3 pr-20 pl-4 shadow-raised backdrop-blur sm:bottom-0 sm:pr-4 lg:hidden">
-          <div className="mx-auto flex max-w-6xl items-center justify-between gap-4">
-            <div className="min-w-0">
-              <p className="text-sm font-bold text-ink">{seatsLine(count)}</p>
-              <p className="truncate text-xs text-ink-muted">{count > 0 ? plainRupees(total) : tierName}</p>
-            </div>
-            <Button size="lg" disabled={cannotProceed} onClick={proceedToCheckout}>
-              Confirm
-            </Button>
+      {/* Above the app's phone navigation, leaving room for its search button. */}
+      <div
+        inert={covered}
+        className="fixed inset-x-0 bottom-16 z-30 border-t border-line bg-surface/95 py-3 pr-20 pl-4 shadow-raised backdrop-blur sm:bottom-0 sm:pr-4 lg:hidden"
+      >
+        <div className="mx-auto flex max-w-6xl items-center justify-between gap-4">
+          <div className="min-w-0">
+            <p className="text-sm font-bold text-ink">{seatsLine(count)}</p>
+            <p className="truncate text-xs text-ink-muted">{count > 0 ? plainRupees(total) : tierName}</p>
           </div>
+          <Button size="lg" disabled={cannotProceed} onClick={proceedToCheckout}>
+            Confirm
+          </Button>
         </div>
       </div>
 
       {covered && (
-        <div className="fixed inset-0 z-40 bg-surface-muted/90">
+        <div ref={coverRef} tabIndex={-1} className="fixed inset-0 z-40 bg-surface-muted/90 outline-none">
           <SportsLoader eyebrow="Loading seats" className="min-h-screen" />
         </div>
       )}
