@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useParams, useSearchParams, useNavigate } from 'react-router';
 import { ArrowLeft, Clock3, Info, LockKeyhole, MapPin, ShieldCheck } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
@@ -12,7 +12,9 @@ import { Countdown } from './SeatSelection/Countdown';
 import { SeatMap, seatLookClass, type SeatLook } from './SeatSelection/SeatMap';
 import { useCoverFocus } from './SeatSelection/useCoverFocus';
 import { accentStyle } from './SeatSelection/accent';
-import { useSeatSelection } from './SeatSelection/useSeatSelection';
+import { useSeatSelection, type ShownMap } from './SeatSelection/useSeatSelection';
+import type { CountdownStore } from './SeatSelection/Countdown';
+import type { SeatId } from '@/core/types';
 
 const legend: Array<[SeatLook, string]> = [
   ['open', 'Available'],
@@ -20,6 +22,8 @@ const legend: Array<[SeatLook, string]> = [
   ['held', 'Held'],
   ['sold', 'Sold'],
 ];
+
+const DATE_FORMAT = { locale: 'en-IN', fallback: '' };
 
 const seatsLine = (count: number) =>
   count === 0 ? 'Select seats' : `${count} ${count === 1 ? 'seat' : 'seats'} selected`;
@@ -44,72 +48,48 @@ function Note({
   );
 }
 
-export default function SeatSelection() {
-  const { id } = useParams();
-  const [params] = useSearchParams();
-  const cat = params.get('cat');
-  const navigate = useNavigate();
-  const seats = useSeatSelection(id, cat);
-  const mapRef = useRef<HTMLDivElement>(null);
-  const coverRef = useRef<HTMLDivElement>(null);
-  useCoverFocus(!!seats.map && (seats.busy || seats.loading), mapRef, coverRef);
-  const {
-    map,
-    selection,
-    mine,
-    loading,
-    busy,
-    message,
-    countdown,
-    sectionOf,
-    total,
-    onSeat,
-    proceedToCheckout,
-  } = seats;
+interface SeatScreenProps {
+  map: ShownMap;
+  selection: SeatId[];
+  mine: ReadonlySet<string>;
+  message: string;
+  countdown: CountdownStore;
+  sectionOf: (key: string) => number | undefined;
+  total: number;
+  onSeat: (key: string) => void;
+  onProceed: () => void;
+  onBack: () => void;
+}
 
-  if (!map) {
-    if (loading) return <SportsLoader eyebrow="Loading seats" />;
-    return (
-      <main className="grid min-h-screen place-items-center bg-surface-muted px-4">
-        <Card className="max-w-sm text-center">
-          <p role="alert" className="text-sm font-semibold text-tone-danger">
-            {message}
-          </p>
-          <Button variant="secondary" className="mt-4" onClick={() => navigate(-1)}>
-            <ArrowLeft aria-hidden="true" className="h-4 w-4" />
-            Go back
-          </Button>
-        </Card>
-      </main>
-    );
-  }
-
+/** The screen beneath the cover: covering and uncovering it re-renders none of it. */
+const SeatScreen = memo(function SeatScreen({
+  map,
+  selection,
+  mine,
+  message,
+  countdown,
+  sectionOf,
+  total,
+  onSeat,
+  onProceed: proceedToCheckout,
+  onBack,
+}: SeatScreenProps) {
   const { event, category } = map;
   const tierName = category.name ?? '';
   const count = selection.length;
-  // Under the cover the buttons are inert.
+  // Nothing under the cover can be pressed.
   const cannotProceed = count === 0;
-  const covered = busy || loading;
-  const hidden = covered || undefined;
   const place = [event.stadium_name, tierName].filter(Boolean).join(' • ');
 
   return (
-    <main
-      style={accentStyle(event.accent_color)}
-      className="min-h-screen bg-surface-muted pb-40 sm:pb-28 lg:pb-12"
-    >
-      {/* A seat change and its reload are covered by the loader; the screen stays mounted beneath, hidden from
-          assistive technology and out of reach, so the reply re-renders only what changed. Only the parts that
-          hold controls are marked inert: inert restyles all it holds, and on the map that is every seat, twice
-          per change. The map is hidden from assistive technology under the cover, which takes its clicks,
-          and focus is kept out of it. */}
-      <header inert={covered} className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
+    <>
+      <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-6xl items-center gap-3 px-4 py-3">
           <IconButton
             label="Go back"
             variant="ghost"
             icon={<ArrowLeft aria-hidden="true" className="h-5 w-5" />}
-            onClick={() => navigate(-1)}
+            onClick={onBack}
           />
           <div className="min-w-0 flex-1">
             <h1 className="text-lg leading-tight font-bold text-ink">Seat Selection</h1>
@@ -124,50 +104,40 @@ export default function SeatSelection() {
       </header>
 
       <div className="mx-auto max-w-6xl px-4">
-        <div aria-hidden={hidden}>
-          <BookingSteps currentStep={1} />
-        </div>
+        <BookingSteps currentStep={1} />
         <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_360px]">
           <div className="min-w-0 space-y-4">
             <Card as="section" aria-labelledby="seat-map-title" className="min-w-0">
-              <div aria-hidden={hidden}>
-                {place && (
-                  <p className="flex items-center gap-1.5 text-sm text-ink-muted">
-                    <MapPin aria-hidden="true" className="h-4 w-4 shrink-0" />
-                    {place}
+              {place && (
+                <p className="flex items-center gap-1.5 text-sm text-ink-muted">
+                  <MapPin aria-hidden="true" className="h-4 w-4 shrink-0" />
+                  {place}
+                </p>
+              )}
+              <div className="mt-2 flex flex-wrap items-start justify-between gap-3">
+                <div className="max-w-xl">
+                  <h2 id="seat-map-title" className="text-xl font-bold text-ink">
+                    Choose Your Seats
+                  </h2>
+                  <p className="mt-1 text-sm text-ink-muted">
+                    Reserved seating is live for this event. Held seats are temporarily reserved by another
+                    buyer.
                   </p>
-                )}
-                <div className="mt-2 flex flex-wrap items-start justify-between gap-3">
-                  <div className="max-w-xl">
-                    <h2 id="seat-map-title" className="text-xl font-bold text-ink">
-                      Choose Your Seats
-                    </h2>
-                    <p className="mt-1 text-sm text-ink-muted">
-                      Reserved seating is live for this event. Held seats are temporarily reserved by another
-                      buyer.
-                    </p>
-                  </div>
-                  <div className="rounded-control border border-line bg-surface-muted px-4 py-2 text-center">
-                    <p className="text-[11px] font-semibold tracking-wide text-ink-muted uppercase">
-                      Session Expires
-                    </p>
-                    <Countdown store={countdown} className="text-lg font-black text-ink tabular-nums" />
-                  </div>
                 </div>
-                <div
-                  aria-hidden="true"
-                  className="mt-5 mb-4 rounded-control bg-tone-success-soft py-2 text-center text-xs font-bold tracking-[0.3em] text-tone-success uppercase"
-                >
-                  Pitch
+                <div className="rounded-control border border-line bg-surface-muted px-4 py-2 text-center">
+                  <p className="text-[11px] font-semibold tracking-wide text-ink-muted uppercase">
+                    Session Expires
+                  </p>
+                  <Countdown store={countdown} className="text-lg font-black text-ink tabular-nums" />
                 </div>
               </div>
               <div
-                ref={mapRef}
-                role="group"
-                aria-label={`Seats of ${tierName}`}
-                aria-hidden={hidden}
-                className="min-w-0"
+                aria-hidden="true"
+                className="mt-5 mb-4 rounded-control bg-tone-success-soft py-2 text-center text-xs font-bold tracking-[0.3em] text-tone-success uppercase"
               >
+                Pitch
+              </div>
+              <div role="group" aria-label={`Seats of ${tierName}`} className="min-w-0">
                 <SeatMap
                   sections={map.sections}
                   mine={mine}
@@ -177,7 +147,6 @@ export default function SeatSelection() {
                 />
               </div>
               <ul
-                aria-hidden={hidden}
                 aria-label="Seat legend"
                 className="mt-5 flex flex-wrap gap-4 text-xs font-semibold text-ink-muted"
               >
@@ -189,7 +158,7 @@ export default function SeatSelection() {
                 ))}
               </ul>
             </Card>
-            <div aria-hidden={hidden} className="grid gap-4 sm:grid-cols-2">
+            <div className="grid gap-4 sm:grid-cols-2">
               <Note
                 icon={<LockKeyhole aria-hidden="true" className="h-5 w-5" />}
                 title="Advanced Seat Locking"
@@ -204,7 +173,7 @@ export default function SeatSelection() {
             </div>
           </div>
 
-          <aside inert={covered} className="space-y-4 lg:sticky lg:top-20 lg:self-start">
+          <aside className="space-y-4 lg:sticky lg:top-20 lg:self-start">
             <Card as="section" aria-labelledby="booking-summary-title">
               <h2 id="booking-summary-title" className="text-lg font-bold text-ink">
                 Booking Summary
@@ -213,9 +182,7 @@ export default function SeatSelection() {
                 <div className="py-2">
                   <dt className="text-ink-muted">Event</dt>
                   <dd className="mt-0.5 font-semibold text-ink">{event.title}</dd>
-                  <dd className="text-xs text-ink-muted">
-                    {formatDate(event.date, { locale: 'en-IN', fallback: '' })}
-                  </dd>
+                  <dd className="text-xs text-ink-muted">{formatDate(event.date, DATE_FORMAT)}</dd>
                 </div>
                 <div className="py-2">
                   <dt className="text-ink-muted">Selected Seats ({count})</dt>
@@ -282,10 +249,7 @@ export default function SeatSelection() {
       </div>
 
       {/* Above the app's phone navigation, leaving room for its search button. */}
-      <div
-        inert={covered}
-        className="fixed inset-x-0 bottom-16 z-30 border-t border-line bg-surface/95 py-3 pr-20 pl-4 shadow-raised backdrop-blur sm:bottom-0 sm:pr-4 lg:hidden"
-      >
+      <div className="fixed inset-x-0 bottom-16 z-30 border-t border-line bg-surface/95 py-3 pr-20 pl-4 shadow-raised backdrop-blur sm:bottom-0 sm:pr-4 lg:hidden">
         <div className="mx-auto flex max-w-6xl items-center justify-between gap-4">
           <div className="min-w-0">
             <p className="text-sm font-bold text-ink">{seatsLine(count)}</p>
@@ -296,9 +260,83 @@ export default function SeatSelection() {
           </Button>
         </div>
       </div>
+    </>
+  );
+});
+
+export default function SeatSelection() {
+  const { id } = useParams();
+  const [params] = useSearchParams();
+  const cat = params.get('cat');
+  const navigate = useNavigate();
+  const seats = useSeatSelection(id, cat);
+  const {
+    map,
+    selection,
+    mine,
+    loading,
+    busy,
+    message,
+    countdown,
+    sectionOf,
+    total,
+    onSeat,
+    proceedToCheckout,
+  } = seats;
+  const screenRef = useRef<HTMLDivElement>(null);
+  const coverRef = useRef<HTMLDivElement>(null);
+  useCoverFocus(!!map && (busy || loading), screenRef, coverRef);
+  const goBack = useCallback(() => navigate(-1), [navigate]);
+  const accent = useMemo(() => accentStyle(map?.event.accent_color), [map?.event.accent_color]);
+  // The date formatter is slow to make the first time: made while the map loads, not when it is drawn.
+  useEffect(() => void formatDate(0, DATE_FORMAT), []);
+
+  if (!map) {
+    if (loading) return <SportsLoader eyebrow="Loading seats" />;
+    return (
+      <main className="grid min-h-screen place-items-center bg-surface-muted px-4">
+        <Card className="max-w-sm text-center">
+          <p role="alert" className="text-sm font-semibold text-tone-danger">
+            {message}
+          </p>
+          <Button variant="secondary" className="mt-4" onClick={() => navigate(-1)}>
+            <ArrowLeft aria-hidden="true" className="h-4 w-4" />
+            Go back
+          </Button>
+        </Card>
+      </main>
+    );
+  }
+
+  const covered = busy || loading;
+  return (
+    <main style={accent} className="min-h-screen bg-surface-muted pb-40 sm:pb-28 lg:pb-12">
+      {/* A seat change and its reload are covered by the loader; the screen stays mounted beneath, so the reply
+          re-renders only what changed. Beneath the cover it is hidden from assistive technology, the cover takes
+          its clicks and focus is kept out of it: the same as inert, without the cost of the inert attribute,
+          which restyles every element it holds (every seat) twice per change. */}
+      <div ref={screenRef} aria-hidden={covered || undefined}>
+        <SeatScreen
+          map={map}
+          selection={selection}
+          mine={mine}
+          message={message}
+          countdown={countdown}
+          sectionOf={sectionOf}
+          total={total}
+          onSeat={onSeat}
+          onProceed={proceedToCheckout}
+          onBack={goBack}
+        />
+      </div>
 
       {covered && (
-        <div ref={coverRef} tabIndex={-1} className="fixed inset-0 z-40 bg-surface-muted/90 outline-none">
+        // A layer of its own: showing and hiding it repaints nothing beneath.
+        <div
+          ref={coverRef}
+          tabIndex={-1}
+          className="fixed inset-0 z-40 bg-surface-muted/90 outline-none will-change-transform"
+        >
           <SportsLoader eyebrow="Loading seats" className="min-h-screen" />
         </div>
       )}

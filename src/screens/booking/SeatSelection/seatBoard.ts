@@ -94,28 +94,43 @@ export function createMapCopy() {
 export interface SeatIndex {
   seat: (key: string) => SeatView | undefined;
   sectionOf: (key: string) => number | undefined;
-  /** Follows the shown map from `before` to `after`, which share the rows that did not change. */
+  /**
+   * Follows the shown map from `before` to `after`, which share the rows that did not change. A whole new map
+   * is indexed when first asked (or when the page is idle), not while it is being drawn.
+   */
   update: (before: SeatSectionView[] | undefined, after: SeatSectionView[]) => void;
 }
 
 export function createSeatIndex(): SeatIndex {
   const seats = new Map<string, { seat: SeatView; section: number }>();
+  let whole: SeatSectionView[] | null = null;
   const add = (rows: SeatRowView[], section: number) => {
     for (const row of rows) for (const seat of row.seats) seats.set(seatKey(seat), { seat, section });
   };
+  const flush = () => {
+    if (!whole) return;
+    seats.clear();
+    whole.forEach((section, s) => add(section.rows, s));
+    whole = null;
+  };
+  const entry = (key: string) => {
+    flush();
+    return seats.get(key);
+  };
   return {
-    seat: (key) => seats.get(key)?.seat,
-    sectionOf: (key) => seats.get(key)?.section,
+    seat: (key) => entry(key)?.seat,
+    sectionOf: (key) => entry(key)?.section,
     update(before, after) {
-      if (!before || before.length !== after.length) {
-        seats.clear();
-        after.forEach((section, s) => add(section.rows, s));
+      if (whole || !before || before.length !== after.length) {
+        whole = after;
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(flush);
         return;
       }
       after.forEach((section, s) => {
         const was = before[s];
         if (section === was) return;
         const kept = new Set(section.rows);
+        const had = new Set(was.rows);
         for (const row of was.rows) {
           if (kept.has(row)) continue;
           for (const seat of row.seats) {
@@ -124,7 +139,7 @@ export function createSeatIndex(): SeatIndex {
           }
         }
         add(
-          section.rows.filter((row) => !was.rows.includes(row)),
+          section.rows.filter((row) => !had.has(row)),
           s,
         );
       });

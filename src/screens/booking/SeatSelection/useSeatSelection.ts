@@ -197,7 +197,7 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
   });
   const onSeat = useCallback((key: string) => void toggleRef.current(key), []);
 
-  const proceedToCheckout = () => {
+  const proceed = () => {
     if (!map || selection.length === 0) {
       setMessage(NONE_CHOSEN);
       return;
@@ -212,6 +212,11 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     }
     navigate('/checkout');
   };
+  const proceedRef = useRef(proceed);
+  useLayoutEffect(() => {
+    proceedRef.current = proceed;
+  });
+  const proceedToCheckout = useCallback(() => proceedRef.current(), []);
 
   return {
     map,
