@@ -48,6 +48,46 @@ function Note({
   );
 }
 
+// The parts that never change, made once: React passes over them on every render.
+const steps = <BookingSteps currentStep={1} />;
+
+const notes = (
+  <div className="grid gap-4 sm:grid-cols-2">
+    <Note icon={<LockKeyhole aria-hidden="true" className="h-5 w-5" />} title="Advanced Seat Locking">
+      Your selected seats are locked for 5 minutes while you finish checkout. If the timer expires, they
+      return to the marketplace automatically.
+    </Note>
+    <Note icon={<ShieldCheck aria-hidden="true" className="h-5 w-5" />} title="Verified Seating">
+      Only seats from the published organizer layout are shown here. Tier mismatches and duplicate seat
+      selections are blocked server-side.
+    </Note>
+  </div>
+);
+
+const importantNote = (
+  <div className="flex gap-3 rounded-card border border-tone-info/20 bg-tone-info-soft p-4 text-sm text-ink-soft">
+    <Info aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-tone-info" />
+    <div>
+      <h3 className="font-bold text-ink">Important Note</h3>
+      <p className="mt-1">
+        Maximum 10 tickets per user. Reserved seats are only held for the active checkout session, so complete{' '}
+        <strong>confirmation</strong> before the timer expires.
+      </p>
+    </div>
+  </div>
+);
+
+const legendList = (
+  <ul aria-label="Seat legend" className="mt-5 flex flex-wrap gap-4 text-xs font-semibold text-ink-muted">
+    {legend.map(([look, name]) => (
+      <li key={look} className="flex items-center gap-2">
+        <span aria-hidden="true" className={cx(seatLookClass(look), 'h-4 w-4 rounded')} />
+        {name}
+      </li>
+    ))}
+  </ul>
+);
+
 interface SeatScreenProps {
   map: ShownMap;
   selection: SeatId[];
@@ -80,9 +120,8 @@ const SeatScreen = memo(function SeatScreen({
   // Nothing under the cover can be pressed.
   const cannotProceed = count === 0;
   const place = [event.stadium_name, tierName].filter(Boolean).join(' • ');
-
-  return (
-    <>
+  const header = useMemo(
+    () => (
       <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">
         <div className="mx-auto flex max-w-6xl items-center gap-3 px-4 py-3">
           <IconButton
@@ -102,9 +141,16 @@ const SeatScreen = memo(function SeatScreen({
           </p>
         </div>
       </header>
+    ),
+    [tierName, countdown, onBack],
+  );
+
+  return (
+    <>
+      {header}
 
       <div className="mx-auto max-w-6xl px-4">
-        <BookingSteps currentStep={1} />
+        {steps}
         <div className="grid gap-6 lg:grid-cols-[minmax(0,1fr)_360px]">
           <div className="min-w-0 space-y-4">
             <Card as="section" aria-labelledby="seat-map-title" className="min-w-0">
@@ -146,31 +192,9 @@ const SeatScreen = memo(function SeatScreen({
                   onSeat={onSeat}
                 />
               </div>
-              <ul
-                aria-label="Seat legend"
-                className="mt-5 flex flex-wrap gap-4 text-xs font-semibold text-ink-muted"
-              >
-                {legend.map(([look, name]) => (
-                  <li key={look} className="flex items-center gap-2">
-                    <span aria-hidden="true" className={cx(seatLookClass(look), 'h-4 w-4 rounded')} />
-                    {name}
-                  </li>
-                ))}
-              </ul>
+              {legendList}
             </Card>
-            <div className="grid gap-4 sm:grid-cols-2">
-              <Note
-                icon={<LockKeyhole aria-hidden="true" className="h-5 w-5" />}
-                title="Advanced Seat Locking"
-              >
-                Your selected seats are locked for 5 minutes while you finish checkout. If the timer expires,
-                they return to the marketplace automatically.
-              </Note>
-              <Note icon={<ShieldCheck aria-hidden="true" className="h-5 w-5" />} title="Verified Seating">
-                Only seats from the published organizer layout are shown here. Tier mismatches and duplicate
-                seat selections are blocked server-side.
-              </Note>
-            </div>
+            {notes}
           </div>
 
           <aside className="space-y-4 lg:sticky lg:top-20 lg:self-start">
@@ -234,16 +258,7 @@ const SeatScreen = memo(function SeatScreen({
                 Confirm Details
               </Button>
             </Card>
-            <div className="flex gap-3 rounded-card border border-tone-info/20 bg-tone-info-soft p-4 text-sm text-ink-soft">
-              <Info aria-hidden="true" className="mt-0.5 h-5 w-5 shrink-0 text-tone-info" />
-              <div>
-                <h3 className="font-bold text-ink">Important Note</h3>
-                <p className="mt-1">
-                  Maximum 10 tickets per user. Reserved seats are only held for the active checkout session,
-                  so complete <strong>confirmation</strong> before the timer expires.
-                </p>
-              </div>
-            </div>
+            {importantNote}
           </aside>
         </div>
       </div>
