@@ -150,18 +150,25 @@ test('holds and releases one seat at a time, reloading the map behind the loader
     a3?.click();
   });
   await expect(loader(page)).toBeVisible();
-  // The map stays mounted beneath the loader, hidden from assistive technology and out of focus's reach; the
-  // screen's controls are inert.
-  const a3 = page.locator('[data-seat-id="A3"]');
-  await expect(a3).toBeAttached();
-  await expect(page.getByRole('group', { name: 'Seats of North Stand' })).toHaveCount(0);
+  // The screen stays mounted beneath the loader, hidden from assistive technology and out of reach: focus is
+  // kept out of it and clicks land on the cover.
+  const screen = page.locator('main > div[aria-hidden="true"]');
+  await expect(screen).toContainText('Seat Selection');
+  const a3 = screen.locator('[data-seat-id="A3"]');
   await a3.focus();
   await expect(a3).not.toBeFocused();
-  await expect(page.locator('header')).toHaveAttribute('inert', '');
-  await expect(page.locator('aside')).toHaveAttribute('inert', '');
+  await screen.locator('button[aria-label="Go back"]').focus();
+  await expect(page.locator('main > div button:focus')).toHaveCount(0);
+  const box = await a3.boundingBox();
+  // What a click on the seat's place hits: the cover, not the screen beneath.
+  const hitsScreen = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('main > div')?.hasAttribute('aria-hidden') ?? null,
+    [(box?.x ?? 0) + 20, (box?.y ?? 0) + 20],
+  );
+  expect(hitsScreen).toBe(false);
   answerReload();
   await expect(loader(page)).toBeHidden();
-  await expect(page.locator('main [inert], main [aria-hidden="true"]:has([data-seat-id])')).toHaveCount(0);
+  await expect(page.locator('main > div[aria-hidden]')).toHaveCount(0);
   await expect(seatButton(page, 'A3')).toBeEnabled();
   await expect(summary(page).getByRole('list', { name: 'Selected seats' }).getByRole('listitem')).toHaveText([
     '101',
