@@ -113,9 +113,9 @@ function useNearView(eager: boolean) {
 }
 
 /** Rows drawn at once, before any is known to be in view. */
-const EAGER_ROWS = 8;
+const EAGER_ROWS = 6;
 /** Rows that come near the view together: fewer places to watch, each drawn in one go. */
-const BLOCK_ROWS = 8;
+const BLOCK_ROWS = 6;
 const ROW_HEIGHT = 44;
 const ROW_GAP = 6;
 const rowWidth = (row: SeatRowView) => row.seats.length * 54 + 72;

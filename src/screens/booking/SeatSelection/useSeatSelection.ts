@@ -152,6 +152,8 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     if (!seat || seat.status === 'sold' || seat.status === 'held') return;
     changing.current = true;
     setBusy(true);
+    // Set now with the cover, so that the reload's own setting renders nothing again.
+    setLoading(true);
     setMessage('');
     let failure = '';
     // What the change leaves, shown with the reloaded map (or alone should the reload fail); the map is
