@@ -14,10 +14,11 @@ export interface MapRequest {
   headers: Record<string, string>;
 }
 
-/** The worker's answer: a read, a refusal (as `ApiError` has it) or a failure's text. */
-export type WorkerAnswer = { id: number } & (
-  ReadAnswer | { refused: { message: string; status: number; payload: unknown } }
-);
+/** A refused request, as `ApiError` has it. */
+type Refusal = { refused: { message: string; status: number; payload: unknown } };
+
+/** The worker's answer: a read, a refusal or a failure's text. */
+export type WorkerAnswer = { id: number } & (ReadAnswer | Refusal);
 
 export interface SeatMapSource {
   /** Loads and reads the map at an `/api/` path, through the API client; raises what `apiRequest` raises. */
@@ -42,9 +43,7 @@ function mapRequest(path: string): Omit<MapRequest, 'id'> {
  */
 export function createSeatMapSource(): SeatMapSource {
   let copy = createMapCopy();
-  const settle = (
-    answer: ReadAnswer | { refused: { message: string; status: number; payload: unknown } },
-  ) => {
+  const settle = (answer: ReadAnswer | Refusal) => {
     if ('refused' in answer) {
       const { message, status, payload } = answer.refused;
       throw new ApiError(message, status, payload);
