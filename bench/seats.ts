@@ -1,9 +1,10 @@
 // Seat map speed on the production build: a 20,000-seat tier (8 sections × 50 rows × 50 seats, mixed
 // states), replies answered at once by the browser's request interception. At 1× and 4× CPU throttling it
 // prints the median of 5 runs of: reply → map painted (ms), and one seat tap → re-render done (main-thread
-// ms, including the hold request and reading the reloaded map). Prints figures; never fails a build.
+// ms, including the hold request and reading the reloaded map, wherever the page reads it). Prints figures;
+// never fails a build.
 import { chromiumPath } from '../e2e/chromium';
-import { chromium, type CDPSession } from '@playwright/test';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { signToken } from '../mock-api/kit';
 import { usersModule } from '../mock-api/modules/users';
 import { startMockServer } from '../mock-api/server';
@@ -89,6 +90,26 @@ const INSTRUMENT = `
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-pressed'] });
 `;
 
+/**
+ * Reply → map painted, in ms: from the end of the map reply to the first painted seat. The page may fetch the
+ * map itself or have a worker of its own fetch it; a worker's timeline is mapped onto the page's.
+ */
+async function paintedAfterReply(page: Page) {
+  const replyEnd = `(() => {
+    const reply = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/seats?'));
+    return reply ? performance.timeOrigin + reply.responseEnd : null;
+  })()`;
+  let end = (await page.evaluate(replyEnd)) as number | null;
+  for (const worker of page.workers()) end ??= (await worker.evaluate(replyEnd)) as number | null;
+  if (end === null) throw new Error('no seat map reply in the page or its workers');
+  return page.evaluate(
+    (replyAt) =>
+      (window as unknown as { __bench: { painted: number } }).__bench.painted -
+      (replyAt - performance.timeOrigin),
+    end,
+  );
+}
+
 /** Main-thread work of the page so far, in ms. */
 async function taskMs(cdp: CDPSession) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -138,14 +159,7 @@ async function run(baseUrl: string, token: string, rate: number) {
       null,
       { timeout: 120_000 },
     );
-    paints.push(
-      await page.evaluate(() => {
-        const reply = performance
-          .getEntriesByType('resource')
-          .find((entry) => entry.name.includes('/seats?')) as PerformanceResourceTiming;
-        return (window as unknown as { __bench: { painted: number } }).__bench.painted - reply.responseEnd;
-      }),
-    );
+    paints.push(await paintedAfterReply(page));
 
     // Let start-up work settle, then tap an available seat of the first section.
     await page.waitForTimeout(1500);

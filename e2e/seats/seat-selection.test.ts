@@ -150,11 +150,26 @@ test('holds and releases one seat at a time, reloading the map behind the loader
     a3?.click();
   });
   await expect(loader(page)).toBeVisible();
-  // The map stays mounted beneath the loader, inert.
-  await expect(page.locator('main > div[inert]')).toContainText('Seat Selection');
+  // The screen stays mounted beneath the loader, hidden from assistive technology and out of reach: focus is
+  // kept out of it and clicks land on the cover.
+  const screen = page.locator('main > div[aria-hidden="true"]');
+  await expect(screen).toContainText('Seat Selection');
+  const a3 = screen.locator('[data-seat-id="A3"]');
+  await a3.focus();
+  await expect(a3).not.toBeFocused();
+  await screen.locator('button[aria-label="Go back"]').focus();
+  await expect(page.locator('main > div button:focus')).toHaveCount(0);
+  const box = await a3.boundingBox();
+  // What a click on the seat's place hits: the cover, not the screen beneath.
+  const hitsScreen = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('main > div')?.hasAttribute('aria-hidden') ?? null,
+    [(box?.x ?? 0) + 20, (box?.y ?? 0) + 20],
+  );
+  expect(hitsScreen).toBe(false);
   answerReload();
   await expect(loader(page)).toBeHidden();
-  await expect(page.locator('main > div[inert]')).toHaveCount(0);
+  await expect(page.locator('main > div[aria-hidden]')).toHaveCount(0);
+  await expect(seatButton(page, 'A3')).toBeEnabled();
   await expect(summary(page).getByRole('list', { name: 'Selected seats' }).getByRole('listitem')).toHaveText([
     '101',
     'A2',
@@ -170,6 +185,17 @@ test('holds and releases one seat at a time, reloading the map behind the loader
     { path: '/api/unlock-seats', body: { eventId: 42, seatIds: [101] } },
   ]);
   expect(faked.mapLoads).toBe(3);
+});
+
+test('a seat changed from the keyboard has focus again once the map is back', async ({ page, mock }) => {
+  await fake(page, [seatMap([seat('A2'), seat('A3')]), seatMap([seat('A2', 'selected', 'A2'), seat('A3')])]);
+  await openSignedIn(page, mock);
+  await seatButton(page, 'A2').focus();
+  await page.keyboard.press('Enter');
+  await expect(seatButton(page, 'A2')).toHaveAttribute('aria-pressed', 'true');
+  await expect(seatButton(page, 'A2')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(seatButton(page, 'A3')).toBeFocused();
 });
 
 const refusals = [

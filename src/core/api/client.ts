@@ -152,6 +152,26 @@ export async function apiRequest<T = unknown>(url: string, options: RequestInit 
   return body as T;
 }
 
+/**
+ * `apiRequest` for a large reply read elsewhere (e.g. in a worker): the body's bytes, unparsed, and whether
+ * the reply says it is JSON. A non-2xx status raises `ApiError` as `apiRequest` does.
+ */
+export async function apiRequestBytes(
+  url: string,
+  options: RequestInit = {},
+): Promise<{ bytes: ArrayBuffer; json: boolean }> {
+  const response = await authFetch(url, options);
+  if (!response.ok) {
+    const body = await readBody(response);
+    throw new ApiError(
+      replyErrorMessage(body, response.status, !isJsonReply(response)),
+      response.status,
+      body,
+    );
+  }
+  return { bytes: await response.arrayBuffer(), json: isJsonReply(response) };
+}
+
 /** Plain request: cookies of the origin, no token, no time-out, no retry. */
 export function plainFetch(url: string, options: RequestInit = {}): Promise<Response> {
   return fetch(url, { credentials: 'include', ...options });

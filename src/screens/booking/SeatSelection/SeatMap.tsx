@@ -1,13 +1,12 @@
 import { createContext, memo, useContext, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { cx } from '@/components/ui/cx';
 import type { SeatRowView, SeatSectionView, SeatView } from '@/core/types';
+import { seatKey } from './seatBoard';
 
 // Tiers reach tens of thousands of seats and every change reloads the whole map, so each seat is a
-// memoised button with plain props and each row compares its seats: a reply re-renders only the rows
+// memoised button with plain props, and rows and sections compare by identity (a reply keeps the objects of
+// the rows that did not change) and by the buyer's seats among theirs: a reply re-renders only the rows
 // whose seats changed. One click handler on the map reads the tapped seat's key.
-
-/** The key of a seat in the page (data-seat-id and the index of the map). */
-export const seatKey = (seat: SeatView) => String(seat.id);
 
 export type SeatLook = 'mine' | 'held' | 'sold' | 'open';
 
@@ -29,7 +28,7 @@ const looks: Record<SeatLook, string> = {
 export const seatLookClass = (look: SeatLook) => cx('border', looks[look]);
 
 const seatBox =
-  'flex h-11 w-12 shrink-0 flex-col items-center justify-center rounded-md text-xs leading-none font-bold transition-colors disabled:cursor-not-allowed';
+  'flex h-11 w-12 shrink-0 flex-col items-center justify-center rounded-md text-xs leading-none font-bold disabled:cursor-not-allowed';
 
 interface SeatProps {
   seatId: string;
@@ -52,7 +51,7 @@ const Seat = memo(function Seat({ seatId, number, title, status, mine, disabled 
       aria-pressed={mine}
       className={cx(seatBox, seatLookClass(look))}
     >
-      <span>{number}</span> <span className="mt-1 text-[9px] font-semibold tracking-tight">{line}</span>
+      {number} <span className="mt-1 text-[9px] font-semibold tracking-tight">{line}</span>
     </button>
   );
 });
@@ -62,24 +61,14 @@ const tooltip = (seat: SeatView) =>
     ? undefined
     : `${seat.label ?? ''} • ${seat.tier ?? ''}`;
 
-const sameSeats = (a: SeatView[], b: SeatView[], mineA: ReadonlySet<string>, mineB: ReadonlySet<string>) => {
-  if (a === b && mineA === mineB) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i += 1) {
-    const x = a[i];
-    const y = b[i];
-    const key = seatKey(y);
-    if (
-      seatKey(x) !== key ||
-      x.status !== y.status ||
-      x.number !== y.number ||
-      x.label !== y.label ||
-      x.tier !== y.tier ||
-      mineA.has(key) !== mineB.has(key)
-    )
-      return false;
+/** The keys of the buyer's seats among these, as one text: equal texts, equal looks. */
+const mineAmong = (seats: SeatView[], mine: ReadonlySet<string>) => {
+  let keys = '';
+  for (const seat of seats) {
+    const key = seatKey(seat);
+    if (mine.has(key)) keys += `${key}\n`;
   }
-  return true;
+  return keys;
 };
 
 /** Calls back once when the element comes near the view; answers a function that stops watching. */
@@ -124,26 +113,29 @@ function useNearView(eager: boolean) {
 }
 
 /** Rows drawn at once, before any is known to be in view. */
-const EAGER_ROWS = 8;
+const EAGER_ROWS = 6;
+/** Rows that come near the view together: fewer places to watch, each drawn in one go. */
+const BLOCK_ROWS = 6;
+const ROW_HEIGHT = 44;
+const ROW_GAP = 6;
+const rowWidth = (row: SeatRowView) => row.seats.length * 54 + 72;
 
 interface RowProps {
   row: SeatRowView;
+  /** Read only for the row's own seats, which `mineKeys` names. */
   mine: ReadonlySet<string>;
-  eager: boolean;
+  mineKeys: string;
 }
 
 const Row = memo(
-  function Row({ row, mine, eager }: RowProps) {
+  function Row({ row, mine }: RowProps) {
     const label = row.row ?? '';
-    const [ref, near] = useNearView(eager);
-    const width = row.seats.length * 54 + 72;
-    if (!near) return <div ref={ref} aria-hidden="true" style={{ width, height: 44 }} />;
+    const width = rowWidth(row);
     return (
       <div
-        ref={ref}
         className="flex w-max items-center gap-1.5"
         // Rows out of view are neither laid out nor painted.
-        style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${width}px auto 44px` }}
+        style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${width}px auto ${ROW_HEIGHT}px` }}
       >
         <span aria-hidden="true" className="w-6 shrink-0 text-center text-xs font-bold text-ink-faint">
           {label}
@@ -169,19 +161,57 @@ const Row = memo(
       </div>
     );
   },
-  (a, b) => sameSeats(a.row.seats, b.row.seats, a.mine, b.mine) && a.row.row === b.row.row,
+  (a, b) => a.row === b.row && a.mineKeys === b.mineKeys,
+);
+
+interface BlockProps {
+  rows: SeatRowView[];
+  /** The block's first row in `rows`; it holds the next `BLOCK_ROWS`. */
+  from: number;
+  mine: ReadonlySet<string>;
+  /** The buyer's seats in the whole section: none there, none to look for. */
+  mineKeys: string;
+  eager: boolean;
+}
+
+const RowBlock = memo(
+  function RowBlock({ rows, from, mine, mineKeys, eager }: BlockProps) {
+    const [ref, near] = useNearView(eager);
+    const block = rows.slice(from, from + BLOCK_ROWS);
+    if (!near) {
+      const width = Math.max(...block.map(rowWidth));
+      const height = block.length * ROW_HEIGHT + (block.length - 1) * ROW_GAP;
+      return <div ref={ref} aria-hidden="true" style={{ width, height }} />;
+    }
+    return block.map((row, i) => (
+      <Row
+        key={`${row.row ?? ''}-${from + i}`}
+        row={row}
+        mine={mine}
+        mineKeys={mineKeys && mineAmong(row.seats, mine)}
+      />
+    ));
+  },
+  (a, b) => {
+    if (a.from !== b.from || a.eager !== b.eager || a.mineKeys !== b.mineKeys) return false;
+    if (a.rows === b.rows) return true;
+    for (let i = a.from; i < a.from + BLOCK_ROWS; i += 1) if (a.rows[i] !== b.rows[i]) return false;
+    return true;
+  },
 );
 
 interface SectionProps {
   section: SeatSectionView;
+  /** Read only for the section's own seats, which `mineKeys` names. */
   mine: ReadonlySet<string>;
+  mineKeys: string;
   tierName: string;
   /** How many of its first rows are drawn at once. */
   eagerRows: number;
 }
 
 const Section = memo(
-  function Section({ section, mine, tierName, eagerRows }: SectionProps) {
+  function Section({ section, mine, mineKeys, tierName, eagerRows }: SectionProps) {
     return (
       <section
         aria-label={`Section ${section.name ?? ''}`}
@@ -197,22 +227,25 @@ const Section = memo(
           </span>
         </div>
         <div className="flex flex-col gap-1.5 overflow-x-auto pb-1">
-          {section.rows.map((row, index) => (
-            <Row key={`${row.row ?? ''}-${index}`} row={row} mine={mine} eager={index < eagerRows} />
+          {Array.from({ length: Math.ceil(section.rows.length / BLOCK_ROWS) }, (_, block) => (
+            <RowBlock
+              key={block}
+              rows={section.rows}
+              from={block * BLOCK_ROWS}
+              mine={mine}
+              mineKeys={mineKeys}
+              eager={block * BLOCK_ROWS < eagerRows}
+            />
           ))}
         </div>
       </section>
     );
   },
   (a, b) =>
+    a.section === b.section &&
+    a.mineKeys === b.mineKeys &&
     a.tierName === b.tierName &&
-    a.eagerRows === b.eagerRows &&
-    a.section.name === b.section.name &&
-    a.section.rows.length === b.section.rows.length &&
-    a.section.rows.every(
-      (row, i) =>
-        row.row === b.section.rows[i].row && sameSeats(row.seats, b.section.rows[i].seats, a.mine, b.mine),
-    ),
+    a.eagerRows === b.eagerRows,
 );
 
 const rowsBefore = (sections: SeatSectionView[], index: number) =>
@@ -221,11 +254,13 @@ const rowsBefore = (sections: SeatSectionView[], index: number) =>
 interface SeatMapProps {
   sections: SeatSectionView[];
   mine: ReadonlySet<string>;
+  /** The place in `sections` of the section holding a seat. */
+  sectionOf: (key: string) => number | undefined;
   tierName: string;
   onSeat: (key: string) => void;
 }
 
-export const SeatMap = memo(function SeatMap({ sections, mine, tierName, onSeat }: SeatMapProps) {
+export const SeatMap = memo(function SeatMap({ sections, mine, sectionOf, tierName, onSeat }: SeatMapProps) {
   const [watchNear] = useState(createNearWatch);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target.closest('button[data-seat-id]') : null;
@@ -233,6 +268,11 @@ export const SeatMap = memo(function SeatMap({ sections, mine, tierName, onSeat 
     const key = target.dataset.seatId;
     if (key !== undefined) onSeat(key);
   };
+  const mineBySection: string[] = [];
+  for (const key of mine) {
+    const place = sectionOf(key);
+    if (place !== undefined) mineBySection[place] = `${mineBySection[place] ?? ''}${key}\n`;
+  }
   return (
     // Clicks (and Enter or Space on a focused seat) land on the seat buttons, which carry their own names.
     <NearView value={watchNear}>
@@ -242,6 +282,7 @@ export const SeatMap = memo(function SeatMap({ sections, mine, tierName, onSeat 
             key={`${section.name ?? ''}-${index}`}
             section={section}
             mine={mine}
+            mineKeys={mineBySection[index] ?? ''}
             tierName={tierName}
             eagerRows={Math.max(0, EAGER_ROWS - rowsBefore(sections, index))}
           />

@@ -6,10 +6,11 @@ import { toNumber } from '@/core/format';
 import { pathSegment } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
-import type { CheckoutData, SeatAvailability, SeatId, SeatView } from '@/core/types';
+import type { CheckoutData, SeatAvailability, SeatId } from '@/core/types';
 import { createCountdown, HOLD_SECONDS, secondsUntil } from './Countdown';
-import { seatKey } from './SeatMap';
-import { readHoldExpiry, readSeatAvailability } from './seatRecords';
+import { createSeatIndex } from './seatBoard';
+import { createSeatMapSource, type SeatMapSource } from './seatMapSource';
+import { readHoldExpiry } from './seatRecords';
 
 export const MAX_SEATS = 10;
 export const LOAD_FAILED = 'Unable to load seat availability.';
@@ -22,15 +23,6 @@ export const DEFAULT_ACCENT = '#7C3AED';
 export type ShownMap = SeatAvailability & Required<Pick<SeatAvailability, 'event' | 'category'>>;
 
 const isShown = (map: SeatAvailability | null): map is ShownMap => !!map?.event && !!map.category;
-
-/** The caller's seats, in map order. */
-export function selectedIds(map: SeatAvailability): SeatId[] {
-  const ids: SeatId[] = [];
-  for (const section of map.sections)
-    for (const row of section.rows)
-      for (const seat of row.seats) if (seat.status === 'selected') ids.push(seat.id);
-  return ids;
-}
 
 /** Seats × price, rounded to paise; a missing price counts as 0. */
 export const seatTotal = (count: number, price: unknown) => Math.round(count * toNumber(price) * 100) / 100;
@@ -62,6 +54,16 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
   const [busy, setBusy] = useState(false);
   const [message, setMessage] = useState('');
   const [countdown] = useState(() => createCountdown());
+  const [index] = useState(createSeatIndex);
+  const shown = useRef<ShownMap | null>(null);
+  const source = useRef<SeatMapSource | null>(null);
+  // Set with the map it came with: the clock re-renders at once, and apart it would cost a frame of its own.
+  const clockAfter = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (clockAfter.current === undefined) return;
+    countdown.set(clockAfter.current);
+    clockAfter.current = undefined;
+  });
 
   const address = useRef({ id, cat });
   const loadSeq = useRef(0);
@@ -76,33 +78,49 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
   // The id and cat stand in the address unencoded, as the sign-in screen opens it again.
   const signInPath = `/login?redirect=/event/${id ?? ''}/seats?cat=${cat ?? ''}`;
 
-  /** Loads the map; `after` is the text the message box shows once a successful load is in. */
+  // The reader (a worker where there is one) starts with the page, so it is ready when the first reply is in.
+  useEffect(() => {
+    source.current = createSeatMapSource();
+    return () => {
+      source.current?.close();
+      source.current = null;
+    };
+  }, []);
+
+  /**
+   * Loads the map; `after` is the text the message box shows once a successful load is in. Answers whether
+   * the load failed while its address was still shown.
+   */
   const load = useCallback(
     async (after = '') => {
       const { id: eventId, cat: tierId } = address.current;
-      if (!eventId || !tierId) return;
+      if (!eventId || !tierId) return false;
       const seq = ++loadSeq.current;
       setLoading(true);
       setMessage('');
       const current = () => seq === loadSeq.current;
       try {
-        const reply = await apiRequest(
+        const read = await (source.current ??= createSeatMapSource()).load(
           `/api/events/${pathSegment(eventId)}/seats?categoryId=${encodeURIComponent(tierId)}`,
         );
-        if (!current()) return;
-        const read = readSeatAvailability(reply);
-        if (!isShown(read)) throw new Error(LOAD_FAILED);
-        setMap(read);
-        setSelection(selectedIds(read));
-        countdown.set(secondsUntil(read.expiresAt) ?? HOLD_SECONDS);
+        if (!current()) return false;
+        if (read.map === null || !isShown(read.map)) throw new Error(LOAD_FAILED);
+        index.update(shown.current?.sections, read.map.sections);
+        shown.current = read.map;
+        setMap(read.map);
+        setSelection(read.selected);
+        clockAfter.current = secondsUntil(read.map.expiresAt) ?? HOLD_SECONDS;
         setMessage(after);
+        return false;
       } catch (error) {
-        if (current()) setMessage(failureMessage(error, LOAD_FAILED));
+        if (!current()) return false;
+        setMessage(failureMessage(error, LOAD_FAILED));
+        return true;
       } finally {
         if (current()) setLoading(false);
       }
     },
-    [countdown],
+    [index],
   );
 
   useEffect(() => {
@@ -120,14 +138,6 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     return () => window.clearInterval(timer);
   }, [countdown]);
 
-  const seatsByKey = useMemo(() => {
-    const index = new Map<string, SeatView>();
-    if (map)
-      for (const s of map.sections)
-        for (const r of s.rows) for (const seat of r.seats) index.set(seatKey(seat), seat);
-    return index;
-  }, [map]);
-
   const mine = useMemo(() => new Set(selection.map(String)), [selection]);
 
   const toggleSeat = async (key: string) => {
@@ -138,12 +148,18 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     }
     const { id: eventId, cat: tierId } = address.current;
     if (!eventId || !tierId || changing.current) return;
-    const seat = seatsByKey.get(key);
+    const seat = index.seat(key);
     if (!seat || seat.status === 'sold' || seat.status === 'held') return;
     changing.current = true;
     setBusy(true);
+    // Set now with the cover, so that the reload's own setting renders nothing again.
+    setLoading(true);
     setMessage('');
     let failure = '';
+    // What the change leaves, shown with the reloaded map (or alone should the reload fail); the map is
+    // covered meanwhile.
+    let changed: SeatId[] | undefined;
+    let left: number | undefined;
     try {
       const releasing = chosen.some((chosenId) => String(chosenId) === key);
       if (releasing) {
@@ -151,7 +167,7 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
           '/api/unlock-seats',
           jsonBody('POST', { eventId: Number(eventId), seatIds: [seat.id] }),
         );
-        setSelection(chosen.filter((chosenId) => String(chosenId) !== key));
+        changed = chosen.filter((chosenId) => String(chosenId) !== key);
       } else if (chosen.length >= MAX_SEATS) {
         failure = TOO_MANY;
       } else {
@@ -160,15 +176,17 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
           '/api/lock-seats',
           jsonBody('POST', { eventId: Number(eventId), categoryId: Number(tierId), seatIds: wanted }),
         );
-        setSelection(wanted);
-        const left = secondsUntil(readHoldExpiry(reply));
-        if (left !== undefined) countdown.set(left);
+        changed = wanted;
+        left = secondsUntil(readHoldExpiry(reply));
       }
     } catch (error) {
       failure = failureMessage(error, UPDATE_FAILED);
     }
     try {
-      await load(failure);
+      if (await load(failure)) {
+        if (changed) setSelection(changed);
+        if (left !== undefined) countdown.set(left);
+      }
     } finally {
       changing.current = false;
       setBusy(false);
@@ -181,7 +199,7 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
   });
   const onSeat = useCallback((key: string) => void toggleRef.current(key), []);
 
-  const proceedToCheckout = () => {
+  const proceed = () => {
     if (!map || selection.length === 0) {
       setMessage(NONE_CHOSEN);
       return;
@@ -196,6 +214,11 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     }
     navigate('/checkout');
   };
+  const proceedRef = useRef(proceed);
+  useLayoutEffect(() => {
+    proceedRef.current = proceed;
+  });
+  const proceedToCheckout = useCallback(() => proceedRef.current(), []);
 
   return {
     map,
@@ -206,6 +229,7 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     busy,
     message: missing ? LOAD_FAILED : message,
     countdown,
+    sectionOf: index.sectionOf,
     total: seatTotal(selection.length, map?.category.price),
     onSeat,
     proceedToCheckout,
