@@ -84,7 +84,10 @@ const INSTRUMENT = `
       const loading = document.querySelector('[aria-label="Loading seats Kelvaro"]');
       if (seat && seat.getAttribute('aria-pressed') === 'true' && !loading) {
         bench.done = -1;
-        afterPaint((at) => (bench.done = at));
+        afterPaint((at) => {
+          bench.done = at;
+          if (bench.onDone) bench.onDone();
+        });
       }
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-pressed'] });
@@ -172,10 +175,14 @@ async function run(baseUrl: string, token: string, rate: number) {
       document.querySelector<HTMLButtonElement>(`[data-seat-id="${id}"]`)?.click();
       return at;
     }, tapped);
-    await page.waitForFunction(
-      () => ((window as unknown as { __bench: { done?: number } }).__bench.done ?? -1) > 0,
-      null,
-      { timeout: 120_000 },
+    // One call that the page answers when the re-render is painted: polling would add its own work to the page's.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const bench = (window as unknown as { __bench: { done?: number; onDone?: () => void } }).__bench;
+          if ((bench.done ?? -1) > 0) resolve();
+          else bench.onDone = resolve;
+        }),
     );
     const after = await taskMs(cdp);
     taps.push(after - before);
