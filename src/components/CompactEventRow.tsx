@@ -1,5 +1,6 @@
 import { ArrowRight, Calendar, MapPin } from 'lucide-react';
-import { formatDate, formatNumber } from '@/core/format';
+import { formatDayMonth } from '@/core/eventDates';
+import { formatNumber } from '@/core/format';
 import { Link } from 'react-router';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event } from '@/core/types';
@@ -25,15 +26,6 @@ export type CompactEvent = Pick<
   | 'price'
   | 'is_sold_out'
 >;
-
-/** Day and short month in en-IN, such as "5 Mar"; "Date TBA" when missing or unreadable. */
-export function shortEventDate(date: string | null | undefined): string {
-  return formatDate(date, {
-    locale: 'en-IN',
-    fallback: 'Date TBA',
-    format: { day: 'numeric', month: 'short' },
-  });
-}
 
 /** `min_price`, else `price`; 0 counts as missing, and an unpriced event shows 499. */
 export const rowPrice = (event: Pick<Event, 'min_price' | 'price'>): number =>
@@ -79,7 +71,7 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
         <span className="line-clamp-2 text-sm leading-snug font-semibold text-ink">{event.title}</span>
         <span className="flex items-center gap-1 text-xs text-ink-muted">
           <Calendar aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />
-          {shortEventDate(event.date)}
+          {formatDayMonth(event.date)}
         </span>
         <span className="flex min-w-0 items-center gap-1 text-xs text-ink-muted">
           <MapPin aria-hidden="true" className="h-3.5 w-3.5 shrink-0" />

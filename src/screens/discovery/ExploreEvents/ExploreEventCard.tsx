@@ -6,7 +6,7 @@ import { cardClass } from '@/components/ui/Card';
 import { plainRupees } from '@/core/format';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { ListEvent } from '../discoveryRecords';
-import { formatDayMonth } from '../shared/dates';
+import { formatDayMonth } from '@/core/eventDates';
 import { eventHref } from '../shared/eventHref';
 
 /** The one badge a card shows, from the server's flags alone. */

@@ -7,7 +7,7 @@ import { readDate, plainRupees } from '@/core/format';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import { cx } from '@/components/ui/cx';
 import { IconButton } from '@/components/ui/IconButton';
-import { formatDayMonthAt } from '../shared/dates';
+import { formatDayMonthAt } from '@/core/eventDates';
 import { eventHref } from '../shared/eventHref';
 import type { HomeEvent } from './homeRecords';
 

@@ -19,7 +19,7 @@ import { Chip } from '@/components/ui/Chip';
 import { cardClass } from '@/components/ui/Card';
 import { cx } from '@/components/ui/cx';
 import type { CategorySlug } from '@/core/types';
-import { formatWeekdayDayMonthAt } from '../shared/dates';
+import { formatWeekdayDayMonthAt } from '@/core/eventDates';
 import type { CricketFixture, StadiumHub } from './homeContent';
 import type { HomeCategory } from './homeFeed';
 

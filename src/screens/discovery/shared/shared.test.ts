@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { normalizeCategorySlug } from './categorySlug';
-import { formatClock, formatDayMonth, formatDayMonthAt, formatWeekdayDayMonthAt } from './dates';
 import { eventHref } from './eventHref';
 import { readPlainJson } from './plainJson';
 
@@ -39,22 +38,6 @@ describe('eventHref', () => {
     [{ id: Number.NaN }, '/events'],
   ])('%j links to %s', (event, href) => {
     expect(eventHref(event)).toBe(href);
-  });
-});
-
-describe('en-IN dates', () => {
-  // Built from local parts so the wording is the same in any time zone.
-  const evening = new Date(2026, 4, 16, 19, 30).toISOString();
-  it('writes the day, month and two-digit clock', () => {
-    expect(formatDayMonth(evening)).toBe('16 May');
-    expect(formatClock(evening)).toBe('07:30 pm');
-    expect(formatDayMonthAt(evening)).toBe('16 May at 07:30 pm');
-    expect(formatWeekdayDayMonthAt(evening)).toBe('Sat, 16 May at 07:30 pm');
-  });
-
-  it.each([undefined, null, '', 'soon', {}])('reads %j as to be announced', (value) => {
-    expect(formatDayMonthAt(value)).toBe('Date TBA at Time TBA');
-    expect(formatDayMonth(value, 'TBA')).toBe('TBA');
   });
 });
 

@@ -1,5 +1,5 @@
-// Dates of the discovery screens: en-IN wording in the device's time zone.
-import { formatDate, formatDateTime } from '@/core/format';
+// Event dates as the listings write them: en-IN wording in the device's time zone.
+import { formatDate, formatDateTime } from './format';
 
 const LOCALE = 'en-IN';
 
