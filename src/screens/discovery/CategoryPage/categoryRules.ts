@@ -1,7 +1,9 @@
 import { config } from '@/core/config';
 import { placeholderImage, sportsImages } from '@/core/images';
 import type { CategoryRecord, ListEvent } from '../discoveryRecords';
+import { eventCanonicalPath } from '../shared/eventHref';
 import { byDate, distinctTexts, matchesSearch, trendingFirst } from '../shared/eventOrder';
+import { itemListRecord } from '../shared/itemList';
 
 export const CATEGORY_PAGE_SIZE = 12;
 export const CATEGORY_CACHE_MAX_AGE_MS = 180_000;
@@ -101,14 +103,7 @@ export function filterCategoryEvents(events: ListEvent[], filter: CategoryFilter
 
 /** The list's structured data: every matching event, all pages, in display order. */
 export function categoryItemList(events: ListEvent[]) {
-  return {
-    '@context': 'https://schema.org',
-    '@type': 'ItemList',
-    itemListElement: events.map((event, index) => ({
-      '@type': 'ListItem',
-      position: index + 1,
-      url: `${config.siteBaseUrl}/events/${encodeURIComponent(String(event.slug || event.id))}`,
-      name: event.title,
-    })),
-  };
+  return itemListRecord(
+    events.map((event) => ({ url: `${config.siteBaseUrl}${eventCanonicalPath(event)}`, name: event.title })),
+  );
 }

@@ -103,9 +103,5 @@ export function timeText(value: string | null | undefined): string {
   return date ? date.toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit' }) : 'Time TBA';
 }
 
-/** The event's public address on this site: by slug, else by id. */
-export const eventCanonicalPath = (event: Event): string =>
-  `/events/${encodeURIComponent(String(event.slug || event.id))}`;
-
 /** A path for `/login?redirect=`: encoded, but with "/" left readable. */
 export const redirectValue = (path: string): string => encodeURIComponent(path).replace(/%2F/gi, '/');

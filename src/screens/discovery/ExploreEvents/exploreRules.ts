@@ -2,7 +2,9 @@ import { config } from '@/core/config';
 import { resolveImageUrl } from '@/core/images';
 import type { ListEvent } from '../discoveryRecords';
 import { normalizeCategorySlug } from '../shared/categorySlug';
+import { eventCanonicalPath } from '../shared/eventHref';
 import { byDate, byNewest, distinctTexts, matchesSearch, trendingFirst } from '../shared/eventOrder';
+import { itemListRecord } from '../shared/itemList';
 
 export const EXPLORE_PAGE_SIZE = 10;
 export const EXPLORE_CACHE_MAX_AGE_MS = 180_000;
@@ -159,12 +161,8 @@ export function exploreHeading(category: string, routeCity: string | undefined):
 
 /** The list as schema.org data: every matching event, all pages, in display order. */
 export function exploreItemList(events: ListEvent[]) {
-  return {
-    '@context': 'https://schema.org',
-    '@type': 'ItemList',
-    itemListElement: events.map((event, index) => ({
-      '@type': 'ListItem',
-      position: index + 1,
+  return itemListRecord(
+    events.map((event) => ({
       item: {
         '@type': 'Event',
         name: event.title,
@@ -180,8 +178,8 @@ export function exploreItemList(events: ListEvent[]) {
         },
         image: resolveImageUrl(event.banner_url),
         description: event.description,
-        url: `${config.siteBaseUrl}/events/${encodeURIComponent(String(event.slug || event.id))}`,
+        url: `${config.siteBaseUrl}${eventCanonicalPath(event)}`,
       },
     })),
-  };
+  );
 }

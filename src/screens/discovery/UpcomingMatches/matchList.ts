@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { bool, decodeList, numeric, record, requiredId, text } from '@/core/records/fields';
 import { resolveImageUrl } from '@/core/images';
+import { itemListRecord } from '../shared/itemList';
 
 const matchSchema = record({
   id: requiredId(),
@@ -42,12 +43,8 @@ export const matchesOf = (events: MatchEvent[], sport: string): MatchEvent[] =>
 export function matchListRecord(events: MatchEvent[], siteBaseUrl: string) {
   const present = (fields: Record<string, unknown>) =>
     Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-  return {
-    '@context': 'https://schema.org',
-    '@type': 'ItemList',
-    itemListElement: events.map((event, index) => ({
-      '@type': 'ListItem',
-      position: index + 1,
+  return itemListRecord(
+    events.map((event) => ({
       item: present({
         '@type': 'Event',
         name: event.title,
@@ -64,5 +61,5 @@ export function matchListRecord(events: MatchEvent[], siteBaseUrl: string) {
         }),
       }),
     })),
-  };
+  );
 }

@@ -10,3 +10,7 @@ export function eventHref(event: { slug?: unknown; id?: unknown }): string {
   const key = pick(event.slug) ?? pick(event.id);
   return key === null ? '/events' : `/event/${pathSegment(key)}`;
 }
+
+/** The event's public address on this site, as canonical links and structured data give it: by slug, else by id. */
+export const eventCanonicalPath = (event: { slug?: unknown; id?: unknown }): string =>
+  `/events/${encodeURIComponent(String(event.slug || event.id))}`;
