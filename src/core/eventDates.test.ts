@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatClock, formatDayMonth, formatDayMonthAt, formatWeekdayDayMonthAt } from './eventDates';
+import { formatClock, formatDayMonth, formatDayMonthAt, formatWeekdayDayMonth, formatWeekdayDayMonthAt } from './eventDates';
 
 describe('en-IN dates', () => {
   // Built from local parts so the wording is the same in any time zone.
@@ -14,5 +14,11 @@ describe('en-IN dates', () => {
   it.each([undefined, null, '', 'soon', {}])('reads %j as to be announced', (value) => {
     expect(formatDayMonthAt(value)).toBe('Date TBA at Time TBA');
     expect(formatDayMonth(value, 'TBA')).toBe('TBA');
+  });
+
+  it('shows TBA for a missing or unreadable start', () => {
+    expect(formatWeekdayDayMonth(undefined)).toBe('Date TBA');
+    expect(formatClock('not a date')).toBe('Time TBA');
+    expect(formatWeekdayDayMonth('2026-05-09T13:30:00Z')).toMatch(/9 May/);
   });
 });

@@ -14,7 +14,8 @@ import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event, EventDetail } from '@/core/types';
 import { BookingSide } from './EventDetails/BookingSide';
 import type { EventSource } from './EventDetails/eventApi';
-import { dateText, placeOf, statusBadgeOf, timeText } from './EventDetails/eventFacts';
+import { formatClock, formatWeekdayDayMonth } from '@/core/eventDates';
+import { placeOf, statusBadgeOf } from './EventDetails/eventFacts';
 import { eventCanonicalPath } from './shared/eventHref';
 import { EventPageSkeleton } from './EventDetails/EventPageSkeleton';
 import { FoldSection } from './EventDetails/FoldSection';
@@ -156,8 +157,8 @@ function EventView({ detail }: { detail: EventDetail }) {
         </section>
 
         <div className="mt-4 grid gap-3 sm:grid-cols-3">
-          <Fact icon={CalendarDays} label="Date" value={dateText(event.date)} />
-          <Fact icon={Clock} label="Time" value={timeText(event.date)} />
+          <Fact icon={CalendarDays} label="Date" value={formatWeekdayDayMonth(event.date)} />
+          <Fact icon={Clock} label="Time" value={formatClock(event.date)} />
           <Fact icon={MapPin} label="Venue" value={place || 'Venue TBA'} />
         </div>
 

@@ -9,8 +9,6 @@ import {
   statusBadgeOf,
   stickyPrice,
   hasReservedSeating,
-  dateText,
-  timeText,
 } from './eventFacts';
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');
@@ -104,11 +102,5 @@ describe('texts', () => {
     expect(new URLSearchParams(`redirect=${redirectValue('/event/a&b=c')}`).get('redirect')).toBe(
       '/event/a&b=c',
     );
-  });
-
-  it('shows TBA for a missing or unreadable start', () => {
-    expect(dateText(undefined)).toBe('Date TBA');
-    expect(timeText('not a date')).toBe('Time TBA');
-    expect(dateText('2026-05-09T13:30:00Z')).toMatch(/9 May/);
   });
 });

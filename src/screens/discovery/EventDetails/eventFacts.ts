@@ -1,5 +1,4 @@
 import { toNumber } from '@/core/format';
-import { formatDate } from '@/core/format';
 import type { Event, TicketCategory } from '@/core/types';
 
 // Facts the event page and its ticket panel derive from one event record.
@@ -79,28 +78,6 @@ export function stickyPrice(event: Event, tiers: TicketCategory[], chosen: Ticke
 /** "<stadium_name>, <stadium_city>" with the missing parts left out. */
 export function placeOf(event: Event): string {
   return [event.stadium_name, event.stadium_city].filter((part) => !!part && part.trim() !== '').join(', ');
-}
-
-const validDate = (value: string | null | undefined): Date | null => {
-  if (!value) return null;
-  const date = new Date(value);
-  return Number.isFinite(date.getTime()) ? date : null;
-};
-
-export function dateText(value: string | null | undefined): string {
-  const date = validDate(value);
-  return date
-    ? formatDate(date, {
-        locale: 'en-IN',
-        fallback: 'Date TBA',
-        format: { weekday: 'short', day: 'numeric', month: 'short' },
-      })
-    : 'Date TBA';
-}
-
-export function timeText(value: string | null | undefined): string {
-  const date = validDate(value);
-  return date ? date.toLocaleTimeString('en-IN', { hour: '2-digit', minute: '2-digit' }) : 'Time TBA';
 }
 
 /** A path for `/login?redirect=`: encoded, but with "/" left readable. */
