@@ -1,9 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, signInAs, receivedEvents } from '../fixtures';
 import { eventsModule } from '../../mock-api/modules/events';
 import { followsModule } from '../../mock-api/modules/follows';
 import type { RunningMockServer } from '../../mock-api/server';
+import { holdReplies } from '../discovery/helpers';
 
 const MUMBAI_SLUG = 'mumbai-indians-vs-chennai-super-kings';
 const SITE = 'https://kelvaro.in';
@@ -16,17 +17,6 @@ async function prepareStorage(page: Page, entries: Record<string, unknown>) {
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) sessionStorage.setItem(key, JSON.stringify(value));
   }, entries);
-}
-
-/** Holds the server's reply for an event until `release` is called. */
-async function holdReply(page: Page, pattern: string) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route: Route) => {
-    await gate;
-    await route.fulfill({ response: await route.fetch() });
-  });
-  return () => release();
 }
 
 test('shows the event with its facts, host and stadium, and passes axe', async ({ page, mock }) => {
@@ -215,7 +205,7 @@ test.describe('cache', () => {
     await prepareStorage(page, {
       'kelvaro:event:1': { timestamp: Date.now() - 100_000, payload: cachedReply },
     });
-    const release = await holdReply(page, '**/api/events/1');
+    const release = await holdReplies(page, '**/api/events/1');
     await page.goto('/event/1');
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Cached Cricket Night');
     await expect(page.getByRole('status', { name: /Loading event/ })).toHaveCount(0);
@@ -232,7 +222,7 @@ test.describe('cache', () => {
     await prepareStorage(page, {
       'kelvaro:event:1': { timestamp: Date.now() - 121_000, payload: cachedReply },
     });
-    const release = await holdReply(page, '**/api/events/1');
+    const release = await holdReplies(page, '**/api/events/1');
     await page.goto('/event/1');
     await expect(page.getByRole('status', { name: /Loading event/ })).toBeVisible();
     await expect(page.getByText('Cached Cricket Night')).toHaveCount(0);
