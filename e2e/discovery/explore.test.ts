@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect, signInAs, receivedEvents } from '../fixtures';
 import type { RunningMockServer } from '../../mock-api/server';
 import { expectNoSeriousAxeFindings } from '../shell/helpers';
-import { fakeJson } from './helpers';
+import { fakeJson, holdReplies } from './helpers';
 import { eventsModule } from '../../mock-api/modules/events';
 
 const MUMBAI = {
@@ -173,12 +173,7 @@ test('a fresh cache entry shows without the skeleton until the server answers', 
       JSON.stringify({ timestamp: Date.now(), events: [{ id: 5, title: 'Cached Event' }] }),
     ),
   );
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/events?*', async (route) => {
-    await gate;
-    await route.continue();
-  });
+  const release = await holdReplies(page, '**/api/events?*');
   await page.goto('/events');
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page)).toContainText('Cached Event');
@@ -303,12 +298,7 @@ test('cards take badges from flags alone and price a free event at 499', async (
 test('on a phone the page never scrolls sideways, loading or loaded', async ({ page, mock }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await enter(page, mock);
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/events?*', async (route) => {
-    await gate;
-    await route.continue();
-  });
+  const release = await holdReplies(page, '**/api/events?*');
   const spill = () => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
   await page.goto('/events');
   await expect(countPill(page)).toHaveText('Loading');
