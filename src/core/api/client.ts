@@ -138,17 +138,15 @@ export async function readBody(response: Response): Promise<unknown> {
   return isJsonReply(response) ? response.json() : response.text();
 }
 
+/** The `ApiError` of a reply whose status is not 2xx, from its read body. */
+const refusedReply = (response: Response, body: unknown) =>
+  new ApiError(replyErrorMessage(body, response.status, !isJsonReply(response)), response.status, body);
+
 /** `authFetch`, then the body; a non-2xx status raises `ApiError`. */
 export async function apiRequest<T = unknown>(url: string, options: RequestInit = {}): Promise<T> {
   const response = await authFetch(url, options);
   const body = await readBody(response);
-  if (!response.ok) {
-    throw new ApiError(
-      replyErrorMessage(body, response.status, !isJsonReply(response)),
-      response.status,
-      body,
-    );
-  }
+  if (!response.ok) throw refusedReply(response, body);
   return body as T;
 }
 
@@ -161,14 +159,7 @@ export async function apiRequestBytes(
   options: RequestInit = {},
 ): Promise<{ bytes: ArrayBuffer; json: boolean }> {
   const response = await authFetch(url, options);
-  if (!response.ok) {
-    const body = await readBody(response);
-    throw new ApiError(
-      replyErrorMessage(body, response.status, !isJsonReply(response)),
-      response.status,
-      body,
-    );
-  }
+  if (!response.ok) throw refusedReply(response, await readBody(response));
   return { bytes: await response.arrayBuffer(), json: isJsonReply(response) };
 }
 
