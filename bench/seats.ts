@@ -81,7 +81,8 @@ const INSTRUMENT = `
     }
     if (bench.tapped && bench.done === undefined) {
       const seat = document.querySelector('[data-seat-id="' + bench.tapped + '"]');
-      const loading = document.querySelector('[aria-label="Loading seats Kelvaro"]');
+      // The loader counts as gone once it is out of the page or hidden from everyone.
+      const loading = document.querySelector('[aria-label="Loading seats Kelvaro"]:not([aria-hidden="true"] *)');
       if (seat && seat.getAttribute('aria-pressed') === 'true' && !loading) {
         bench.done = -1;
         afterPaint((at) => {
@@ -90,7 +91,7 @@ const INSTRUMENT = `
         });
       }
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-pressed'] });
+  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-pressed', 'aria-hidden'] });
 `;
 
 /**

@@ -152,8 +152,8 @@ test('holds and releases one seat at a time, reloading the map behind the loader
   await expect(loader(page)).toBeVisible();
   // The screen stays mounted beneath the loader, hidden from assistive technology and out of reach: focus is
   // kept out of it and clicks land on the cover.
-  const screen = page.locator('main > div[aria-hidden="true"]');
-  await expect(screen).toContainText('Seat Selection');
+  const screen = page.locator('main > div').filter({ hasText: 'Seat Selection' });
+  await expect(screen).toHaveAttribute('aria-hidden', 'true');
   const a3 = screen.locator('[data-seat-id="A3"]');
   await a3.focus();
   await expect(a3).not.toBeFocused();
@@ -168,7 +168,14 @@ test('holds and releases one seat at a time, reloading the map behind the loader
   expect(hitsScreen).toBe(false);
   answerReload();
   await expect(loader(page)).toBeHidden();
-  await expect(page.locator('main > div[aria-hidden]')).toHaveCount(0);
+  await expect(screen).not.toHaveAttribute('aria-hidden');
+  // Uncovered, the loader lets clicks through to the screen.
+  const hitsSeat = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-seat-id]')?.getAttribute('data-seat-id') ?? null,
+    [(box?.x ?? 0) + 20, (box?.y ?? 0) + 20],
+  );
+  expect(hitsSeat).toBe('A3');
   await expect(seatButton(page, 'A3')).toBeEnabled();
   await expect(summary(page).getByRole('list', { name: 'Selected seats' }).getByRole('listitem')).toHaveText([
     '101',

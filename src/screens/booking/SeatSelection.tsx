@@ -345,16 +345,20 @@ export default function SeatSelection() {
         />
       </div>
 
-      {covered && (
-        // A layer of its own: showing and hiding it repaints nothing beneath.
-        <div
-          ref={coverRef}
-          tabIndex={-1}
-          className="fixed inset-0 z-40 bg-surface-muted/90 outline-none will-change-transform"
-        >
-          <SportsLoader eyebrow="Loading seats" className="min-h-screen" />
-        </div>
-      )}
+      {/* Always there, on a layer of its own, and shown by its opacity alone: covering and uncovering restyle,
+          lay out and repaint nothing. Uncovered it lets clicks through, is hidden from assistive technology and
+          its spinner rests. */}
+      <div
+        ref={coverRef}
+        tabIndex={-1}
+        aria-hidden={!covered || undefined}
+        className={cx(
+          'fixed inset-0 z-40 bg-surface-muted/90 outline-none will-change-[opacity]',
+          !covered && 'pointer-events-none opacity-0 [&_*]:[animation-play-state:paused]',
+        )}
+      >
+        <SportsLoader eyebrow="Loading seats" className="min-h-screen" />
+      </div>
     </main>
   );
 }

@@ -16,7 +16,9 @@ export function useCoverFocus(
     if (!covered) {
       const key = returnTo.current;
       returnTo.current = undefined;
-      if (key !== undefined && (document.activeElement === null || document.activeElement === document.body))
+      const active = document.activeElement;
+      // Focus is still on the cover, unless it was moved elsewhere meanwhile.
+      if (key !== undefined && (active === null || active === document.body || active === coverRef.current))
         screen.querySelector<HTMLElement>(`[data-seat-id="${CSS.escape(key)}"]`)?.focus();
       return;
     }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
+import { failureMessage } from '@/core/api/client';
 import { HANDOFF_BLOCKED_MESSAGE, writeCheckoutData } from '@/core/checkoutHandoff';
 import { toNumber } from '@/core/format';
 import { pathSegment } from '@/core/safeUrl';
@@ -9,7 +9,7 @@ import { useToast } from '@/core/toast/ToastProvider';
 import type { CheckoutData, SeatAvailability, SeatId } from '@/core/types';
 import { createCountdown, HOLD_SECONDS, secondsUntil } from './Countdown';
 import { createSeatIndex } from './seatBoard';
-import { createSeatMapSource, type SeatMapSource } from './seatMapSource';
+import { createSeatMapSource, type SeatMapRead, type SeatMapSource } from './seatMapSource';
 import { readHoldExpiry } from './seatRecords';
 
 export const MAX_SEATS = 10;
@@ -23,6 +23,17 @@ export const DEFAULT_ACCENT = '#7C3AED';
 export type ShownMap = SeatAvailability & Required<Pick<SeatAvailability, 'event' | 'category'>>;
 
 const isShown = (map: SeatAvailability | null): map is ShownMap => !!map?.event && !!map.category;
+
+const mapPath = (eventId: string, tierId: string) =>
+  `/api/events/${pathSegment(eventId)}/seats?categoryId=${encodeURIComponent(tierId)}`;
+
+/** A map load already under way, for the path it loads. */
+interface PendingLoad {
+  path: string;
+  read: Promise<SeatMapRead>;
+}
+
+const noop = () => {};
 
 /** Seats × price, rounded to paise; a missing price counts as 0. */
 export const seatTotal = (count: number, price: unknown) => Math.round(count * toNumber(price) * 100) / 100;
@@ -87,12 +98,14 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     };
   }, []);
 
+  const reader = useCallback(() => (source.current ??= createSeatMapSource()), []);
+
   /**
-   * Loads the map; `after` is the text the message box shows once a successful load is in. Answers whether
-   * the load failed while its address was still shown.
+   * Loads the map, or takes the load under way when it is for the map shown; `after` is the text the message
+   * box shows once a successful load is in. Answers whether the load failed while its address was still shown.
    */
   const load = useCallback(
-    async (after = '') => {
+    async (after = '', pending?: PendingLoad) => {
       const { id: eventId, cat: tierId } = address.current;
       if (!eventId || !tierId) return false;
       const seq = ++loadSeq.current;
@@ -100,9 +113,8 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
       setMessage('');
       const current = () => seq === loadSeq.current;
       try {
-        const read = await (source.current ??= createSeatMapSource()).load(
-          `/api/events/${pathSegment(eventId)}/seats?categoryId=${encodeURIComponent(tierId)}`,
-        );
+        const path = mapPath(eventId, tierId);
+        const read = await (pending?.path === path ? pending.read : reader().load(path));
         if (!current()) return false;
         if (read.map === null || !isShown(read.map)) throw new Error(LOAD_FAILED);
         index.update(shown.current?.sections, read.map.sections);
@@ -120,7 +132,7 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
         if (current()) setLoading(false);
       }
     },
-    [index],
+    [index, reader],
   );
 
   useEffect(() => {
@@ -160,22 +172,30 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     // covered meanwhile.
     let changed: SeatId[] | undefined;
     let left: number | undefined;
+    // The change and the reload that follows it go out together, away from the page.
+    let reload: PendingLoad | undefined;
+    const send = (changePath: string, body: unknown) => {
+      const path = mapPath(eventId, tierId);
+      const { sent, loaded } = reader().changeThenLoad(changePath, body, path);
+      // Taken by the reload below, unless the address changes first.
+      loaded.catch(noop);
+      reload = { path, read: loaded };
+      return sent;
+    };
     try {
       const releasing = chosen.some((chosenId) => String(chosenId) === key);
       if (releasing) {
-        await apiRequest(
-          '/api/unlock-seats',
-          jsonBody('POST', { eventId: Number(eventId), seatIds: [seat.id] }),
-        );
+        await send('/api/unlock-seats', { eventId: Number(eventId), seatIds: [seat.id] });
         changed = chosen.filter((chosenId) => String(chosenId) !== key);
       } else if (chosen.length >= MAX_SEATS) {
         failure = TOO_MANY;
       } else {
         const wanted = [...chosen, seat.id];
-        const reply = await apiRequest(
-          '/api/lock-seats',
-          jsonBody('POST', { eventId: Number(eventId), categoryId: Number(tierId), seatIds: wanted }),
-        );
+        const reply = await send('/api/lock-seats', {
+          eventId: Number(eventId),
+          categoryId: Number(tierId),
+          seatIds: wanted,
+        });
         changed = wanted;
         left = secondsUntil(readHoldExpiry(reply));
       }
@@ -183,7 +203,7 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
       failure = failureMessage(error, UPDATE_FAILED);
     }
     try {
-      if (await load(failure)) {
+      if (await load(failure, reload)) {
         if (changed) setSelection(changed);
         if (left !== undefined) countdown.set(left);
       }
