@@ -5,11 +5,12 @@ import { fileURLToPath, URL } from 'node:url';
 import { readBuildSettings } from './build-settings.ts';
 import { siteFilesPlugin } from './site-files.ts';
 import { routePreload } from './build-preload.ts';
+import { brotliCopies } from './build-compress.ts';
 
 const settings = readBuildSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), routePreload()],
+  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), routePreload(), brotliCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __KELVARO_SETTINGS__: JSON.stringify(settings) },
   build: {

@@ -84,6 +84,7 @@ export function createMockApp(options: MockServerOptions = {}) {
       '/*',
       serveStatic({
         root,
+        precompressed: true,
         // The site's sport pictures are JPEG files with the .jfif ending.
         onFound: (path, c) => {
           if (path.endsWith('.jfif')) c.header('Content-Type', 'image/jpeg');
