@@ -7,7 +7,7 @@ const settings = vi.hoisted(() => ({
 }));
 vi.mock('./config', () => ({ config: settings }));
 
-import { pickSportImage, resolveImageUrl, sportsImages, stockPhoto } from './images';
+import { pickSportImage, resolveImageUrl, sportImageSrcSet, sportsImages, stockPhoto } from './images';
 
 const stock = (id: string) => `https://images.unsplash.com/${id}?auto=format&fit=crop&q=80&w=1600`;
 const FALLBACK = 'https://picsum.photos/seed/x/360/280';
@@ -82,5 +82,18 @@ describe('stockPhoto', () => {
     expect(stockPhoto('photo-1540749303346-5b4fa4864e06', 900)).toBe(
       'https://images.unsplash.com/photo-1540749303346-5b4fa4864e06?auto=format&fit=crop&q=80&w=900',
     );
+  });
+});
+
+describe('sportImageSrcSet', () => {
+  it('offers the small copy beside a sport picture, with the spaces of its name encoded', () => {
+    expect(sportImageSrcSet(sportsImages.cricketPlayer)).toBe(
+      '/small/download%20(2).jfif 480w, /download%20(2).jfif 1200w',
+    );
+    expect(sportImageSrcSet(sportsImages.sports)).toBe('/small/images.jfif 480w, /images.jfif 1200w');
+  });
+
+  it.each([null, '', '/x.jfif', stockPhoto('photo-1', 900)])('offers nothing for %s', (src) => {
+    expect(sportImageSrcSet(src)).toBeUndefined();
   });
 });

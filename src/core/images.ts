@@ -10,6 +10,18 @@ export const sportsImages = {
   football: '/download (5).jfif',
 } as const;
 
+const sportPictures = new Set<string>(Object.values(sportsImages));
+
+/**
+ * The `srcSet` of one of the site's sport pictures (1200 px wide), with its 480 px copy under `/small/` for
+ * small boxes; undefined for any other picture.
+ */
+export function sportImageSrcSet(src: string | null | undefined): string | undefined {
+  if (!src || !sportPictures.has(src)) return undefined;
+  // The names hold spaces, which would split a candidate.
+  return `${encodeURI(`/small${src}`)} 480w, ${encodeURI(src)} 1200w`;
+}
+
 const WEB_URL = /^(?:https?:\/\/|data:|blob:)/i;
 const STOCK_PHOTO_ID = /^photo-[a-z0-9_-]+$/i;
 const STORAGE_PREFIX = /^(?:images\/|storage\/v1\/object\/public\/images\/)/i;

@@ -18,6 +18,7 @@ import { ButtonLink } from '@/components/ui/Button';
 import { Chip } from '@/components/ui/Chip';
 import { cardClass } from '@/components/ui/Card';
 import { cx } from '@/components/ui/cx';
+import { sportImageSrcSet } from '@/core/images';
 import type { CategorySlug } from '@/core/types';
 import { formatWeekdayDayMonthAt } from '@/core/eventDates';
 import type { CricketFixture, StadiumHub } from './homeContent';
@@ -213,6 +214,8 @@ export function HubTile({ hub }: { hub: StadiumHub }) {
       <div className="relative aspect-[16/10] bg-surface-sunken">
         <SafeImage
           src={hub.image}
+          srcSet={sportImageSrcSet(hub.image)}
+          sizes="(min-width: 1152px) 270px, (min-width: 768px) 25vw, 50vw"
           alt=""
           width={900}
           height={563}
@@ -272,6 +275,8 @@ export function FixtureCard({ fixture }: { fixture: CricketFixture }) {
       <div className="relative aspect-[16/9] bg-surface-sunken">
         <SafeImage
           src={fixture.banner_url}
+          srcSet={sportImageSrcSet(fixture.banner_url)}
+          sizes="260px"
           alt=""
           width={1200}
           height={675}
