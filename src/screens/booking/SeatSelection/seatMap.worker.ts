@@ -2,25 +2,23 @@
 // compare with the last one.
 import { apiRequest, apiRequestBytes } from '@/core/api/client';
 import { createMapReader } from './seatBoard';
-import { failedAnswer, type WorkerAnswer, type WorkerAsk } from './seatMapMessages';
+import { failedAnswer, type ChangeAnswer, type WorkerAnswer, type WorkerAsk } from './seatMapMessages';
 
 const read = createMapReader();
 
 self.onmessage = async (event: MessageEvent<WorkerAsk>) => {
   const { id, url, headers, change } = event.data;
+  // The change's outcome goes back with the map: the page needs both before it draws, and one message costs it
+  // one task.
+  let changed: ChangeAnswer | undefined;
   if (change) {
-    let answer: WorkerAnswer;
     try {
-      const reply = await apiRequest(change.url, {
-        method: 'POST',
-        headers: change.headers,
-        body: change.body,
-      });
-      answer = { id: change.id, reply };
+      changed = {
+        reply: await apiRequest(change.url, { method: 'POST', headers: change.headers, body: change.body }),
+      };
     } catch (error) {
-      answer = { id: change.id, ...failedAnswer(error) };
+      changed = failedAnswer(error);
     }
-    self.postMessage(answer);
   }
   let answer: WorkerAnswer;
   try {
@@ -29,5 +27,5 @@ self.onmessage = async (event: MessageEvent<WorkerAsk>) => {
   } catch (error) {
     answer = { id, ...failedAnswer(error) };
   }
-  self.postMessage(answer);
+  self.postMessage(changed ? { ...answer, change: changed } : answer);
 };

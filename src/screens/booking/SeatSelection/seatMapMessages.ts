@@ -17,7 +17,7 @@ export interface ChangeRequest {
 }
 
 /** What the page asks of the worker: a map, or a change and then the map. */
-export type WorkerAsk = MapRequest & { change?: ChangeRequest & { id: number } };
+export type WorkerAsk = MapRequest & { change?: ChangeRequest };
 
 /** A refused request, as `ApiError` has it. */
 export type Refusal = { refused: { message: string; status: number; payload: unknown } };
@@ -25,8 +25,11 @@ export type Refusal = { refused: { message: string; status: number; payload: unk
 /** A request's failure as it crosses to the page: a refusal, or a failure's text. */
 export type Failed = Refusal | { failure: string };
 
-/** The worker's answer: a map read or a change's reply, a refusal or a failure's text. */
-export type WorkerAnswer = { id: number } & (ReadAnswer | { reply: unknown } | Refusal);
+/** A change's outcome: its reply, or how it failed. */
+export type ChangeAnswer = { reply: unknown } | Failed;
+
+/** The worker's answer, one per ask: the map read (or how its load failed), with the change's outcome first. */
+export type WorkerAnswer = { id: number; change?: ChangeAnswer } & (ReadAnswer | Refusal);
 
 /** A failure as it crosses from the worker to the page. */
 export function failedAnswer(error: unknown): Failed {

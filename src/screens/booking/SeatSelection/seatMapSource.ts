@@ -66,15 +66,13 @@ export function createSeatMapSource(): SeatMapSource {
   const changeInPage = (change: ChangeRequest) =>
     apiRequest(change.url, { method: 'POST', headers: change.headers, body: change.body });
 
-  type Waiting = {
+  type Settle<T> = { done: (value: T) => void; fail: (e: unknown) => void };
+  type Waiting = Settle<SeatMapRead> & {
     request: Omit<MapRequest, 'id'>;
-    done: (read: SeatMapRead) => void;
-    fail: (e: unknown) => void;
+    /** A change sent before the load, and how to settle it. */
+    change?: Settle<unknown> & { request: ChangeRequest };
   };
   const waiting = new Map<number, Waiting>();
-  /** Changes sent to the worker whose reply is still to come; should the worker fail, they are sent in the page. */
-  type WaitingChange = { change: ChangeRequest; done: (reply: unknown) => void; fail: (e: unknown) => void };
-  const changes = new Map<number, WaitingChange>();
   let nextId = 0;
   let worker: Worker | null = null;
   let closed = false;
@@ -87,13 +85,10 @@ export function createSeatMapSource(): SeatMapSource {
     copy = createMapCopy();
     // A change whose reply never came may or may not have reached the server; sending it again is safe, as it
     // names the whole set of seats wanted or the seats to let go. Its load waits for it.
-    const resent = [...changes.values()].map(({ change, done, fail }) =>
-      changeInPage(change).then(done, fail),
-    );
-    changes.clear();
-    const afterChanges = Promise.allSettled(resent);
-    for (const { request, done, fail } of waiting.values())
-      afterChanges.then(() => loadInPage(request)).then(done, fail);
+    for (const { request, change, done, fail } of waiting.values()) {
+      const sent = change ? changeInPage(change.request).then(change.done, change.fail) : Promise.resolve();
+      sent.then(() => loadInPage(request)).then(done, fail);
+    }
     waiting.clear();
   };
 
@@ -102,19 +97,16 @@ export function createSeatMapSource(): SeatMapSource {
       worker = new Worker(new URL('./seatMap.worker.ts', import.meta.url), { type: 'module' });
       // Answers come in the order the worker read them, the order the copy must follow.
       worker.onmessage = (event: MessageEvent<WorkerAnswer>) => {
-        const change = changes.get(event.data.id);
-        if (change) {
-          changes.delete(event.data.id);
-          const answer = event.data;
-          if ('reply' in answer) change.done(answer.reply);
-          else if ('refused' in answer || 'failure' in answer) change.fail(errorOf(answer));
-          return;
+        const { change, ...answer } = event.data;
+        const item = waiting.get(answer.id);
+        waiting.delete(answer.id);
+        if (item?.change) {
+          if (change && 'reply' in change) item.change.done(change.reply);
+          else item.change.fail(errorOf(change ?? { failure: '' }));
         }
-        const item = waiting.get(event.data.id);
-        waiting.delete(event.data.id);
         let read: SeatMapRead;
         try {
-          read = settle(event.data as ReadAnswer | Refusal);
+          read = settle(answer);
         } catch (error) {
           item?.fail(error);
           return;
@@ -134,16 +126,16 @@ export function createSeatMapSource(): SeatMapSource {
       return { sent, loaded: sent.then(noop, noop).then(() => loadInPage(request)) };
     }
     const id = (nextId += 1);
-    const message: WorkerAsk = { id, ...request };
-    const sent = change
-      ? new Promise((done, fail) => {
-          const changeId = (nextId += 1);
-          changes.set(changeId, { change, done, fail });
-          message.change = { id: changeId, ...change };
-        })
-      : Promise.resolve(undefined);
-    const loaded = new Promise<SeatMapRead>((done, fail) => waiting.set(id, { request, done, fail }));
-    worker.postMessage(message);
+    let sent: Promise<unknown> = Promise.resolve(undefined);
+    const loaded = new Promise<SeatMapRead>((done, fail) => {
+      const item: Waiting = { request, done, fail };
+      if (change)
+        sent = new Promise((changeDone, changeFail) => {
+          item.change = { request: change, done: changeDone, fail: changeFail };
+        });
+      waiting.set(id, item);
+    });
+    worker.postMessage({ id, ...request, ...(change ? { change } : {}) } satisfies WorkerAsk);
     return { sent, loaded };
   };
 
@@ -163,9 +155,11 @@ export function createSeatMapSource(): SeatMapSource {
       closed = true;
       worker?.terminate();
       worker = null;
-      for (const { fail } of [...waiting.values(), ...changes.values()]) fail(new Error(CLOSED));
+      for (const { fail, change } of waiting.values()) {
+        change?.fail(new Error(CLOSED));
+        fail(new Error(CLOSED));
+      }
       waiting.clear();
-      changes.clear();
     },
   };
 }
