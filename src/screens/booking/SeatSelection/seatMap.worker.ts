@@ -1,8 +1,14 @@
 // Sends seat changes and loads and reads seat map replies away from the page: fetch, parse, decode and
 // compare with the last one.
-import { apiRequest, apiRequestBytes } from '@/core/api/client';
+import { apiRequestBytes } from '@/core/api/client';
 import { createMapReader } from './seatBoard';
-import { failedAnswer, type ChangeAnswer, type WorkerAnswer, type WorkerAsk } from './seatMapMessages';
+import {
+  failedAnswer,
+  sendChange,
+  type ChangeAnswer,
+  type WorkerAnswer,
+  type WorkerAsk,
+} from './seatMapMessages';
 
 const read = createMapReader();
 
@@ -13,9 +19,7 @@ self.onmessage = async (event: MessageEvent<WorkerAsk>) => {
   let changed: ChangeAnswer | undefined;
   if (change) {
     try {
-      changed = {
-        reply: await apiRequest(change.url, { method: 'POST', headers: change.headers, body: change.body }),
-      };
+      changed = { reply: await sendChange(change) };
     } catch (error) {
       changed = failedAnswer(error);
     }

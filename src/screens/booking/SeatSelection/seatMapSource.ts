@@ -1,10 +1,11 @@
-import { apiRequest, apiRequestBytes, bearerFor } from '@/core/api/client';
+import { apiRequestBytes, bearerFor } from '@/core/api/client';
 import { normaliseApiBase, rewriteApiAddress } from '@/core/api/bridge';
 import { config } from '@/core/config';
 import type { SeatAvailability, SeatId } from '@/core/types';
 import { createMapCopy, createMapReader, type ReadAnswer } from './seatBoard';
 import {
   errorOf,
+  sendChange,
   type ChangeRequest,
   type MapRequest,
   type Refusal,
@@ -15,7 +16,10 @@ import {
 /** A loaded map: the whole map (rows that did not change keep their objects), or `null` for a reply that is no map. */
 export type SeatMapRead = { map: SeatAvailability; selected: SeatId[] } | { map: null };
 
-/** A change sent before a load: its reply (`sent`, raising what `apiRequest` raises), then the load's. */
+/**
+ * A change sent before a load: its reply (`sent`, raising what `apiRequest` raises), then the load's. A caller
+ * may leave `loaded` unread (say, when the address changed meanwhile): its failure is never reported as unhandled.
+ */
 export interface ChangeThenLoad {
   sent: Promise<unknown>;
   loaded: Promise<SeatMapRead>;
@@ -63,9 +67,6 @@ export function createSeatMapSource(): SeatMapSource {
     return settle((inPage ??= createMapReader())(reply.bytes, reply.json));
   };
 
-  const changeInPage = (change: ChangeRequest) =>
-    apiRequest(change.url, { method: 'POST', headers: change.headers, body: change.body });
-
   type Settle<T> = { done: (value: T) => void; fail: (e: unknown) => void };
   type Waiting = Settle<SeatMapRead> & {
     request: Omit<MapRequest, 'id'>;
@@ -86,7 +87,7 @@ export function createSeatMapSource(): SeatMapSource {
     // A change whose reply never came may or may not have reached the server; sending it again is safe, as it
     // names the whole set of seats wanted or the seats to let go. Its load waits for it.
     for (const { request, change, done, fail } of waiting.values()) {
-      const sent = change ? changeInPage(change.request).then(change.done, change.fail) : Promise.resolve();
+      const sent = change ? sendChange(change.request).then(change.done, change.fail) : Promise.resolve();
       sent.then(() => loadInPage(request)).then(done, fail);
     }
     waiting.clear();
@@ -122,7 +123,7 @@ export function createSeatMapSource(): SeatMapSource {
 
   const ask = (request: Omit<MapRequest, 'id'>, change?: ChangeRequest): ChangeThenLoad => {
     if (!worker) {
-      const sent = change ? changeInPage(change) : Promise.resolve(undefined);
+      const sent = change ? sendChange(change) : Promise.resolve(undefined);
       return { sent, loaded: sent.then(noop, noop).then(() => loadInPage(request)) };
     }
     const id = (nextId += 1);
@@ -149,7 +150,9 @@ export function createSeatMapSource(): SeatMapSource {
       }
       const { url, headers } = requestFor(changePath);
       const json = { ...headers, 'Content-Type': 'application/json' };
-      return ask(requestFor(path), { url, headers: json, body: JSON.stringify(body) });
+      const trip = ask(requestFor(path), { url, headers: json, body: JSON.stringify(body) });
+      trip.loaded.catch(noop);
+      return trip;
     },
     close: () => {
       closed = true;

@@ -33,8 +33,6 @@ interface PendingLoad {
   read: Promise<SeatMapRead>;
 }
 
-const noop = () => {};
-
 /** Seats × price, rounded to paise; a missing price counts as 0. */
 export const seatTotal = (count: number, price: unknown) => Math.round(count * toNumber(price) * 100) / 100;
 
@@ -178,7 +176,6 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
       const path = mapPath(eventId, tierId);
       const { sent, loaded } = reader().changeThenLoad(changePath, body, path);
       // Taken by the reload below, unless the address changes first.
-      loaded.catch(noop);
       reload = { path, read: loaded };
       return sent;
     };
