@@ -2,10 +2,10 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import tailwindcss from '@tailwindcss/vite';
 import { fileURLToPath, URL } from 'node:url';
-import { readBuildSettings } from './build-settings.ts';
-import { siteFilesPlugin } from './site-files.ts';
-import { routePreload } from './build-preload.ts';
-import { brotliCopies } from './build-compress.ts';
+import { readBuildSettings } from './build/settings.ts';
+import { siteFilesPlugin } from './build/siteFiles.ts';
+import { routePreload } from './build/preload.ts';
+import { brotliCopies } from './build/compress.ts';
 
 const settings = readBuildSettings(process.env);
 
@@ -39,7 +39,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: false,
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts', '*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'mock-api/**/*.test.ts', 'build/**/*.test.ts'],
     restoreMocks: true,
     // Component tests drive real timers and user events; a busy machine must not fail them.
     testTimeout: 20_000,

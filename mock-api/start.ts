@@ -2,7 +2,7 @@
 // doubles, then the mock API.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { readBuildSettings } from '../build-settings';
+import { readBuildSettings } from '../build/settings';
 
 const env = { ...process.env };
 const host = process.env.HOST || '127.0.0.1';

@@ -1,3 +1,3 @@
 /// <reference types="vite/client" />
 
-declare const __KELVARO_SETTINGS__: import('../build-settings').BuildSettings;
+declare const __KELVARO_SETTINGS__: import('../build/settings').BuildSettings;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 // eslint-disable-next-line no-restricted-imports -- the settings reader sits beside the Vite config, outside src/
-import { readBuildSettings } from '../../build-settings';
+import { readBuildSettings } from '../../build/settings';
 import { config, defaultApkUrl, versionFeedUrl } from './config';
 import { launchCommissionRate, launchOfferActive } from './launchTrial';
 

@@ -1,8 +1,8 @@
 import { matchRoutes } from 'react-router';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { routeTable } from './src/app/routeTable';
-import { preloadRows, screenModules } from './build-preload';
+import { routeTable } from '../src/app/routeTable';
+import { preloadRows, screenModules } from './preload';
 
 const rows = preloadRows(routeTable, (screen) => [screen]);
 const preloaded = (pathname: string) =>

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { writeBrotliCopies } from './build-compress';
-import { createMockApp } from './mock-api/server';
+import { writeBrotliCopies } from './compress';
+import { createMockApp } from '../mock-api/server';
 
 describe('Brotli copies of the build', () => {
   it('are written for text files worth packing and served to browsers that take them', async () => {

@@ -2,7 +2,7 @@
 // after the entry has run, which delays the first full frame of every page opened from outside.
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
-import { routeTable, type RouteEntry } from './src/app/routeTable.ts';
+import { routeTable, type RouteEntry } from '../src/app/routeTable.ts';
 
 interface ChunkLike {
   type: 'chunk';
@@ -81,7 +81,7 @@ export function routePreload(): Plugin {
       };
       // What the entry page already loads is left out: a second link to it would fetch it again.
       const entryFiles = closure(chunks.find((chunk) => chunk.isEntry));
-      const modules = screenModules(readFileSync(new URL('./src/app/screens.ts', import.meta.url), 'utf8'));
+      const modules = screenModules(readFileSync(new URL('../src/app/screens.ts', import.meta.url), 'utf8'));
       const chunkOf = (screen: string) => {
         const path = modules.get(screen);
         if (!path) return undefined;

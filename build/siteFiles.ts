@@ -1,7 +1,7 @@
 // Files whose addresses carry the site's public origin: written into the build from the build settings,
 // so a plain `vite build` yields them complete. The entry page's head gets the same origin.
 import type { Plugin } from 'vite';
-import type { BuildSettings } from './build-settings.ts';
+import type { BuildSettings } from './settings.ts';
 
 const STATIC_PAGES: [path: string, changefreq: string, priority: string][] = [
   ['/', 'daily', '1.0'],
