@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppErrorBoundary, clearAppSessionKeys, shouldReloadForChunk } from './AppErrorBoundary';
+import { clearAppSessionKeys } from '@/core/query/caches';
+import { AppErrorBoundary, shouldReloadForChunk } from './AppErrorBoundary';
 
 function Throws({ failure }: { failure: unknown }): never {
   throw failure;

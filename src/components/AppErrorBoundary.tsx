@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { RefreshCw } from 'lucide-react';
-import { APP_SESSION_PREFIX, CHUNK_RELOAD_FLAG_KEY } from '@/core/storageKeys';
+import { clearAppSessionKeys } from '@/core/query/caches';
+import { CHUNK_RELOAD_FLAG_KEY } from '@/core/storageKeys';
 import { Button } from './ui/Button';
 import { Card } from './ui/Card';
 
@@ -46,21 +47,6 @@ export function shouldReloadForChunk(message: string, storage: Storage | null): 
   return false;
 }
 
-/** "Refresh Experience": every `kelvaro:` session key goes; `checkout_data` and local storage stay. */
-export function clearAppSessionKeys(storage: Storage | null): void {
-  if (!storage) return;
-  try {
-    storage.removeItem(CHUNK_RELOAD_FLAG_KEY);
-    const keys: string[] = [];
-    for (let index = 0; index < storage.length; index += 1) {
-      const key = storage.key(index);
-      if (key?.startsWith(APP_SESSION_PREFIX)) keys.push(key);
-    }
-    for (const key of keys) storage.removeItem(key);
-  } catch {
-    // storage blocked
-  }
-}
 
 interface State {
   failed: boolean;

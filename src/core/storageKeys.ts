@@ -29,19 +29,6 @@ export const PRIVATE_EVENT_CACHE_PREFIX = 'kelvaro:event:private:';
 /** Prefix of every session-storage key the app owns ("Refresh Experience" clears them). */
 export const APP_SESSION_PREFIX = 'kelvaro:';
 
-/** Session keys removed at sign-out. */
-export const SIGN_OUT_SESSION_KEYS = [
-  CHECKOUT_DATA_KEY,
-  PROFILE_BOOKINGS_CACHE_KEY,
-  ORGANIZER_OVERVIEW_CACHE_KEY,
-  ORGANIZER_EVENTS_CACHE_KEY,
-  ADMIN_STATS_CACHE_KEY,
-  ADMIN_QUEUES_CACHE_KEY,
-] as const;
-
-/** Session key prefixes removed at sign-out: the home feed can hold the user's follows and saves. */
-export const SIGN_OUT_SESSION_PREFIXES = [HOME_CACHE_PREFIX] as const;
-
 export const AUTH_CHANGED_EVENT = 'kelvaro:auth-changed';
 export const WEB_UPDATE_AVAILABLE_EVENT = 'kelvaro:web-update-available';
 

@@ -1,4 +1,5 @@
-import { AUTH_CHANGED_EVENT, SIGN_OUT_SESSION_KEYS, SIGN_OUT_SESSION_PREFIXES, TOKEN_KEY } from '../storageKeys';
+import { clearSignOutCaches } from '../query/caches';
+import { AUTH_CHANGED_EVENT, TOKEN_KEY } from '../storageKeys';
 import { decodeTokenPayloadRecord } from '../records/session';
 import type { SessionUser, TokenPayload } from '../types';
 
@@ -87,21 +88,5 @@ export function storeToken(token: string | null | undefined): void {
 /** Removes the token and the signed-in user's session caches; raises no event. */
 export function clearSession(): void {
   removeStoredToken();
-  for (const key of SIGN_OUT_SESSION_KEYS) {
-    try {
-      sessionStorage.removeItem(key);
-    } catch {
-      // storage blocked
-    }
-  }
-  try {
-    const prefixed: string[] = [];
-    for (let index = 0; index < sessionStorage.length; index += 1) {
-      const key = sessionStorage.key(index);
-      if (key && SIGN_OUT_SESSION_PREFIXES.some((prefix) => key.startsWith(prefix))) prefixed.push(key);
-    }
-    for (const key of prefixed) sessionStorage.removeItem(key);
-  } catch {
-    // storage blocked
-  }
+  clearSignOutCaches();
 }

@@ -4,17 +4,15 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
-import { apiRequest, jsonBody } from '@/core/api/client';
 import type { AdminDispute, DisputeAction } from '@/core/types';
-import { withIdempotencyKey } from '@/core/useSingleSubmit';
 import { DecisionDialog } from './kit/DecisionDialog';
 import { DeskHeading, DeskTopRow } from './kit/DeskParts';
 import { MessageLine } from './kit/MessageLine';
 import { orText } from './kit/adminEvent';
-import { useDeskList } from './kit/useDeskList';
+import { useDesk } from './kit/useDesk';
 import type { DecisionTone } from './kit/decisionTones';
 import { toneButton } from './kit/decisionTones';
-import { decodeAdminDisputes } from './money/moneyRecords';
+import { actOnDispute, disputes as disputeList } from './api';
 
 export const DISPUTE_ACTIONS: Record<
   DisputeAction,
@@ -62,7 +60,7 @@ function Fact({ label, children }: { label: string; children: string }) {
 }
 
 export default function AdminDisputes() {
-  const desk = useDeskList('/api/admin/disputes', decodeAdminDisputes, 'Failed to load disputes');
+  const desk = useDesk(disputeList, 'Failed to load disputes');
   const { rows: disputes, loading, message, saving } = desk;
   const [pending, setPending] = useState<{ dispute: AdminDispute; action: DisputeAction } | null>(null);
   const [note, setNote] = useState('');
@@ -81,21 +79,14 @@ export default function AdminDisputes() {
   const applyDisputeAction = () => {
     if (!pending) return;
     const { dispute, action } = pending;
-    void desk.act(
-      (key) =>
-        apiRequest(
-          `/api/admin/disputes/${encodeURIComponent(String(dispute.id ?? ''))}`,
-          withIdempotencyKey(jsonBody('PATCH', { action, adminNotes: note }), key),
-        ),
-      {
-        success: `Dispute updated with action: ${action}.`,
-        failure: 'Failed to update dispute',
-        onAccepted: () => {
-          setPending(null);
-          setNote('');
-        },
+    void desk.act((key) => actOnDispute(dispute.id, { action, adminNotes: note }, key), {
+      success: `Dispute updated with action: ${action}.`,
+      failure: 'Failed to update dispute',
+      onAccepted: () => {
+        setPending(null);
+        setNote('');
       },
-    );
+    });
   };
 
   const texts = pending ? DISPUTE_ACTIONS[pending.action] : null;

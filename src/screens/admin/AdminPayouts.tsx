@@ -1,17 +1,15 @@
 import { useState } from 'react';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
-import { apiRequest, jsonBody } from '@/core/api/client';
 import { formatDateTime, formatRupees, toNumber } from '@/core/format';
 import type { AdminPayoutRequest } from '@/core/types';
-import { withIdempotencyKey } from '@/core/useSingleSubmit';
 import { DecisionDialog } from './kit/DecisionDialog';
 import { DeskHeading, DeskTable, DeskTopRow, cellClass } from './kit/DeskParts';
 import { FigureCard } from './kit/FigureCard';
 import { MessageLine } from './kit/MessageLine';
 import { orText } from './kit/adminEvent';
-import { useDeskList } from './kit/useDeskList';
-import { decodePayoutRequests } from './money/moneyRecords';
+import { useDesk } from './kit/useDesk';
+import { payoutRequests, settlePayoutRequest } from './api';
 
 export type SettlementStatus = 'approved' | 'rejected' | 'completed';
 
@@ -59,11 +57,7 @@ interface Settlement {
 }
 
 export default function AdminPayouts() {
-  const desk = useDeskList(
-    '/api/admin/payout-requests',
-    decodePayoutRequests,
-    'Failed to load payout requests',
-  );
+  const desk = useDesk(payoutRequests, 'Failed to load payout requests');
   const { rows: requests, loading, message, saving } = desk;
   const [settlement, setSettlement] = useState<Settlement | null>(null);
   const [note, setNote] = useState('');
@@ -85,24 +79,17 @@ export default function AdminPayouts() {
     setNote('');
   };
 
-  const settlePayoutRequest = () => {
+  const settle = () => {
     if (!settlement) return;
     const { id, status } = settlement;
-    void desk.act(
-      (key) =>
-        apiRequest(
-          `/api/admin/payout-requests/${encodeURIComponent(String(id ?? ''))}`,
-          withIdempotencyKey(jsonBody('PATCH', { status, notes: note }), key),
-        ),
-      {
-        success: `Payout request marked as ${status}.`,
-        failure: 'Failed to update payout request',
-        onAccepted: () => {
-          setSettlement(null);
-          setNote('');
-        },
+    void desk.act((key) => settlePayoutRequest(id, { status, notes: note }, key), {
+      success: `Payout request marked as ${status}.`,
+      failure: 'Failed to update payout request',
+      onAccepted: () => {
+        setSettlement(null);
+        setNote('');
       },
-    );
+    });
   };
 
   const sums = payoutSums(requests);
@@ -168,7 +155,7 @@ export default function AdminPayouts() {
         <DecisionDialog
           label={`Mark payout as ${settlement.status}`}
           saving={saving}
-          onConfirm={settlePayoutRequest}
+          onConfirm={settle}
           onClose={cancel}
           confirmLabel="Confirm"
           savingLabel="Saving..."

@@ -1,0 +1,97 @@
+// What the endpoint modules build their calls from: one reading of replies, refusals and aborts.
+import { ApiError, replyErrorMessage } from '../api/ApiError';
+import { apiRequest, authFetch, isJsonReply, jsonBody, plainFetch, readBody } from '../api/client';
+import { withIdempotencyKey } from './idempotency';
+
+export { pathSegment } from '../safeUrl';
+
+/** Time-outs and cancels end a call as aborts: they are never shown as failures. */
+export const isAbort = (error: unknown): boolean =>
+  (error as { name?: unknown } | null)?.name === 'AbortError';
+
+export interface CallOptions {
+  signal?: AbortSignal;
+  /** The intended action's key, for money and decision writes. */
+  idempotencyKey?: string;
+  headers?: HeadersInit;
+}
+
+const withKey = (request: RequestInit, options: CallOptions) =>
+  options.idempotencyKey ? withIdempotencyKey(request, options.idempotencyKey) : request;
+
+function init(method: string, body: unknown, options: CallOptions): RequestInit {
+  const request: RequestInit = { method, signal: options.signal, headers: options.headers };
+  return withKey(body === undefined ? request : jsonBody(method, body, request), options);
+}
+
+/** An authorised call (token, time-out, retries); a non-2xx reply raises `ApiError` with the server's text. */
+export function call<T = unknown>(method: string, path: string, body?: unknown, options: CallOptions = {}) {
+  return apiRequest<T>(path, init(method, body, options));
+}
+
+export const get = <T = unknown>(path: string, options: CallOptions = {}) =>
+  call<T>('GET', path, undefined, options);
+
+/** An authorised call whose reply is returned raw, whatever its status. */
+export function callRaw(method: string, path: string, body?: unknown, options: CallOptions = {}) {
+  return authFetch(path, init(method, body, options));
+}
+
+/** An authorised call sending a body as it is (a file, form data), not as JSON. */
+export function sendRaw<T = unknown>(
+  method: string,
+  path: string,
+  body: BodyInit,
+  options: CallOptions = {},
+) {
+  const request = withKey({ method, body, signal: options.signal, headers: options.headers }, options);
+  return apiRequest<T>(path, request);
+}
+
+export interface PlainReply {
+  ok: boolean;
+  status: number;
+  /** The parsed body, any JSON value: read it through a decoder. */
+  body: unknown;
+}
+
+/**
+ * A plain request (cookies of the origin, no token, no time-out, no retry) whose body is read as JSON
+ * whatever the status. Throws when the network fails or the body is not JSON.
+ */
+export async function plainJson(path: string, request: RequestInit = {}): Promise<PlainReply> {
+  const response = await plainFetch(path, request);
+  const body: unknown = JSON.parse(await response.text());
+  return { ok: response.ok, status: response.status, body };
+}
+
+/**
+ * A plain GET whose refusal throws the screen's own sentence: `notFound` for a 404 (when given), else
+ * `failure`. The body is read as JSON.
+ */
+export async function plainGet(
+  path: string,
+  texts: { failure: string; notFound?: string },
+  signal?: AbortSignal,
+): Promise<unknown> {
+  const response = await plainFetch(path, { signal });
+  if (texts.notFound && response.status === 404) throw new Error(texts.notFound);
+  if (!response.ok) throw new Error(texts.failure);
+  return JSON.parse(await response.text());
+}
+
+/** A plain request with a JSON body, the reply returned raw. */
+export function plainSend(method: string, path: string, body?: unknown, request: RequestInit = {}) {
+  return plainFetch(path, body === undefined ? { ...request, method } : jsonBody(method, body, request));
+}
+
+/** The refusal of a raw reply as `ApiError` (the server's text first), or null for a 2xx reply. */
+export async function refusalOf(response: Response): Promise<ApiError | null> {
+  if (response.ok) return null;
+  const body = await readBody(response).catch(() => null);
+  return new ApiError(
+    replyErrorMessage(body, response.status, !isJsonReply(response)),
+    response.status,
+    body,
+  );
+}

@@ -1,0 +1,198 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../api/ApiError';
+import type { SessionCacheSpec } from './caches';
+import { useServerQuery, type ServerQueryOptions } from './useServerQuery';
+
+const spec: SessionCacheSpec = { key: 'kelvaro:test:', prefix: true, maxAgeMs: 60_000, signOut: false };
+
+interface Deferred {
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+  signal: AbortSignal;
+}
+
+/** A load whose replies the test hands out one by one. */
+function heldLoad() {
+  const calls: Deferred[] = [];
+  const load = (signal: AbortSignal) =>
+    new Promise<unknown>((resolve, reject) => {
+      calls.push({ resolve, reject, signal });
+    });
+  return { calls, load };
+}
+
+const asText = (reply: unknown) => String(reply);
+
+function render(options: Partial<ServerQueryOptions<unknown, string>> & { key: string | null }) {
+  return renderHook(
+    (props: Partial<ServerQueryOptions<unknown, string>> & { key: string | null }) =>
+      useServerQuery<unknown, string>({ load: async () => 'x', decode: asText, ...props }),
+    { initialProps: options },
+  );
+}
+
+afterEach(() => {
+  sessionStorage.clear();
+  vi.useRealTimers();
+});
+
+describe('useServerQuery', () => {
+  it('cancels the last read on a new key and drops its late reply', async () => {
+    const { calls, load } = heldLoad();
+    const { result, rerender } = render({ key: 'a', load });
+    expect(result.current.loading).toBe(true);
+    rerender({ key: 'b', load });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[0].signal.aborted).toBe(true);
+    await act(async () => calls[0].resolve('old'));
+    expect(result.current.data).toBeUndefined();
+    await act(async () => calls[1].resolve('new'));
+    expect(result.current).toMatchObject({ data: 'new', loading: false, pending: false, error: null });
+  });
+
+  it('cancels the read when the screen goes', () => {
+    const { calls, load } = heldLoad();
+    const { unmount } = render({ key: 'a', load });
+    unmount();
+    expect(calls[0].signal.aborted).toBe(true);
+  });
+
+  it.each([
+    ['keep', 'first'],
+    ['clear', undefined],
+  ] as const)(
+    'a failure with onFailure "%s" leaves %s on screen, with the server text',
+    async (onFailure, shown) => {
+      const { calls, load } = heldLoad();
+      const { result } = render({ key: 'a', load, onFailure });
+      await act(async () => calls[0].resolve('first'));
+      void act(() => void result.current.reload());
+      await act(async () => calls[1].reject(new ApiError('Event is closed', 409, {})));
+      expect(result.current).toMatchObject({ data: shown, error: 'Event is closed', loading: false });
+    },
+  );
+
+  it('an abort is not a failure', async () => {
+    const { calls, load } = heldLoad();
+    const { result } = render({ key: 'a', load, failureText: 'Could not load' });
+    await act(async () => calls[0].reject(new DOMException('timed out', 'AbortError')));
+    expect(result.current).toMatchObject({ error: null, loading: false, pending: false });
+  });
+
+  it('a failure without a message shows the screen sentence', async () => {
+    const { calls, load } = heldLoad();
+    const { result } = render({ key: 'a', load, failureText: 'Could not load' });
+    await act(async () => calls[0].reject(new TypeError('')));
+    expect(result.current.error).toBe('Could not load');
+  });
+
+  it('onNewKey "keep" shows the last value until the new one comes; "clear" shows nothing', async () => {
+    for (const onNewKey of ['keep', 'clear'] as const) {
+      const { calls, load } = heldLoad();
+      const { result, rerender } = render({ key: 'a', load, onNewKey });
+      await act(async () => calls[0].resolve('a-value'));
+      rerender({ key: 'b', load, onNewKey });
+      expect(result.current.data).toBe(onNewKey === 'keep' ? 'a-value' : undefined);
+      expect(result.current.loading).toBe(true);
+    }
+  });
+
+  describe('session cache', () => {
+    const cache = (fresh: 'first' | 'instead', extra: object = {}) => ({
+      spec,
+      suffix: 'one',
+      read: (stored: Record<string, unknown>) => (typeof stored.value === 'string' ? stored.value : null),
+      write: (reply: unknown) => (reply === 'refused' ? null : { value: reply }),
+      fresh,
+      ...extra,
+    });
+    const store = (value: unknown, ageMs: number) =>
+      sessionStorage.setItem('kelvaro:test:one', JSON.stringify({ value, timestamp: Date.now() - ageMs }));
+
+    it.each([
+      ['a fresh entry, "first": shown at once and asked again', 'first', 1_000, 'cached', 1],
+      ['a fresh entry, "instead": shown, no request', 'instead', 1_000, 'cached', 0],
+      ['an expired entry: not shown, asked', 'instead', 61_000, undefined, 1],
+      ['an unreadable entry: not shown, asked', 'instead', 1_000, undefined, 1],
+    ] as const)('%s', async (_name, fresh, age, shown, requests) => {
+      store(shown === undefined && age < 60_000 ? 42 : 'cached', age);
+      const load = vi.fn(async () => 'server');
+      const { result } = render({ key: 'one', load, cache: cache(fresh) });
+      expect(result.current.data).toBe(shown);
+      expect(result.current.loading).toBe(shown === undefined);
+      await waitFor(() => expect(result.current.pending).toBe(false));
+      expect(load).toHaveBeenCalledTimes(requests);
+    });
+
+    it('stores the reply with its stamp; a reply that writes nothing is not stored', async () => {
+      const { result } = render({ key: 'one', load: async () => 'server', cache: cache('first') });
+      await waitFor(() => expect(result.current.data).toBe('server'));
+      expect(JSON.parse(sessionStorage.getItem('kelvaro:test:one') ?? '{}')).toMatchObject({
+        value: 'server',
+      });
+      sessionStorage.clear();
+      const refused = render({ key: 'one', load: async () => 'refused', cache: cache('first') });
+      await waitFor(() => expect(refused.result.current.data).toBe('refused'));
+      expect(sessionStorage.getItem('kelvaro:test:one')).toBeNull();
+    });
+
+    it('storage that refuses the write fails the read only when the screen says so', async () => {
+      const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      const quiet = render({ key: 'one', load: async () => 'server', cache: cache('first') });
+      await waitFor(() => expect(quiet.result.current.data).toBe('server'));
+      expect(quiet.result.current.error).toBeNull();
+      const strict = render({
+        key: 'one',
+        load: async () => 'server',
+        cache: cache('first', { failWhenUnstored: true }),
+      });
+      await waitFor(() => expect(strict.result.current.error).not.toBeNull());
+      expect(strict.result.current.data).toBe('server');
+      setItem.mockRestore();
+    });
+
+    it('an entry that is not JSON is removed only where the cache says so', () => {
+      for (const dropUnparsable of [false, true]) {
+        sessionStorage.setItem('kelvaro:test:one', '{not json');
+        render({
+          key: 'one',
+          start: 'manual',
+          cache: { ...cache('first'), spec: { ...spec, dropUnparsable } },
+        });
+        expect(sessionStorage.getItem('kelvaro:test:one') === null).toBe(dropUnparsable);
+      }
+    });
+  });
+
+  it('"idle" waits for an idle moment; "manual" reads only on reload', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(async () => 'server');
+    const idle = window.requestIdleCallback;
+    // jsdom has no idle callbacks: the fallback delay applies.
+    Object.assign(window, { requestIdleCallback: undefined });
+    render({ key: 'a', load, start: 'idle', idleFallbackMs: 300 });
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(load).toHaveBeenCalledTimes(1);
+    Object.assign(window, { requestIdleCallback: idle });
+
+    const manualLoad = vi.fn(async () => 'server');
+    const manual = render({ key: 'a', load: manualLoad, start: 'manual' });
+    expect(manual.result.current.loading).toBe(false);
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(manualLoad).not.toHaveBeenCalled();
+    await act(() => manual.result.current.reload());
+    expect(manualLoad).toHaveBeenCalledTimes(1);
+    expect(manual.result.current.data).toBe('server');
+  });
+
+  it('a null key reads nothing', () => {
+    const load = vi.fn(async () => 'server');
+    const { result } = render({ key: null, load });
+    expect(load).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+  });
+});
