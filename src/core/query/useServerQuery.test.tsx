@@ -189,6 +189,38 @@ describe('useServerQuery', () => {
     expect(manual.result.current.data).toBe('server');
   });
 
+  it('accept: a dropped reply changes nothing, "again" reads once more', async () => {
+    const verdicts: ('show' | 'drop' | 'again')[] = ['again', 'show'];
+    const load = vi.fn(async () => 'server');
+    const { result } = render({ key: 'a', load, accept: () => verdicts.shift() ?? 'show' });
+    await waitFor(() => expect(result.current.data).toBe('server'));
+    expect(load).toHaveBeenCalledTimes(2);
+
+    const dropped = render({ key: 'a', load: async () => 'late', accept: () => 'drop' });
+    await act(async () => undefined);
+    expect(dropped.result.current).toMatchObject({ data: undefined, loading: true });
+  });
+
+  it('outliveScreen: a read the screen left is not cancelled, and its reply is still stored', async () => {
+    const { calls, load } = heldLoad();
+    const options = {
+      key: 'one',
+      load,
+      outliveScreen: true,
+      cache: {
+        spec,
+        suffix: 'one',
+        read: () => null,
+        write: (reply: unknown) => ({ value: reply }),
+      },
+    };
+    const { unmount } = render(options);
+    unmount();
+    expect(calls[0].signal.aborted).toBe(false);
+    await act(async () => calls[0].resolve('after leaving'));
+    expect(JSON.parse(sessionStorage.getItem('kelvaro:test:one') ?? '{}').value).toBe('after leaving');
+  });
+
   it('a null key reads nothing', () => {
     const load = vi.fn(async () => 'server');
     const { result } = render({ key: null, load });

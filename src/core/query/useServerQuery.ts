@@ -36,6 +36,13 @@ export interface ServerQueryOptions<R, T> {
   failureText?: string;
   /** Runs once per server value that is shown (not for cached ones). */
   onLoaded?: (data: T) => void;
+  /**
+   * Looks at a reply before it is used: "show" it, "drop" it (neither shown nor stored, nothing changes), or
+   * read "again" (while the screen is open).
+   */
+  accept?: (reply: R) => 'show' | 'drop' | 'again';
+  /** Leaving the screen does not cancel the read: its reply is still stored in the cache. */
+  outliveScreen?: boolean;
 }
 
 export interface ServerQuery<T> {
@@ -62,7 +69,8 @@ interface State<T> {
   failure: unknown;
 }
 
-function readEntry<R, T>(cache: QueryCache<R, T> | undefined, now = Date.now()): T | null {
+/** The value of a fresh, readable entry of the cache, else null. */
+export function readFreshEntry<R, T>(cache: QueryCache<R, T> | undefined, now = Date.now()): T | null {
   if (!cache) return null;
   const { spec } = cache;
   const key = cacheKeyOf(spec, cache.suffix);
@@ -108,15 +116,22 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
   const { key } = options;
   const manual = options.start === 'manual';
   const [state, setState] = useState<State<T>>(() =>
-    startState(key, key === null ? null : readEntry(options.cache), undefined, manual),
+    startState(key, key === null ? null : readFreshEntry(options.cache), undefined, manual),
   );
   if (state.key !== key) {
-    const cached = key === null ? null : readEntry(options.cache);
+    const cached = key === null ? null : readFreshEntry(options.cache);
     setState(startState(key, cached, options.onNewKey === 'clear' ? undefined : state.data, manual));
   }
 
   // The read running for the current key; a reply of any other read changes nothing.
   const current = useRef<AbortController | null>(null);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const run = useCallback(async (runKey: string, skipWhenFresh: boolean): Promise<string | null> => {
     const opts = latest.current;
@@ -124,7 +139,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     const control = new AbortController();
     current.current = control;
     const mine = () => current.current === control && !control.signal.aborted;
-    if (skipWhenFresh && opts.cache?.fresh === 'instead' && readEntry(opts.cache) !== null) {
+    if (skipWhenFresh && opts.cache?.fresh === 'instead' && readFreshEntry(opts.cache) !== null) {
       setState((s) => (s.key === runKey ? { ...s, loading: false, pending: false } : s));
       return null;
     }
@@ -134,6 +149,9 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     try {
       const reply = await opts.load(control.signal);
       if (!mine()) return null;
+      const verdict = opts.accept?.(reply) ?? 'show';
+      if (verdict === 'drop') return null;
+      if (verdict === 'again') return open.current ? run(runKey, false) : null;
       const data = opts.decode(reply);
       setState((s) =>
         s.key === runKey ? { ...s, data, loading: false, pending: false, error: null, failure: null } : s,
@@ -181,6 +199,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     return () => {
       if (idle !== undefined) window.cancelIdleCallback(idle);
       if (handle !== undefined) window.clearTimeout(handle);
+      if (latest.current.outliveScreen) return;
       current.current?.abort();
       current.current = null;
     };

@@ -1,6 +1,7 @@
-import { jsonBody, plainFetch, readReplyRecord, refusalMessage } from '@/core/api/client';
+import { readReplyRecord, refusalMessage } from '@/core/api/client';
 import { decodeSessionReply, type SessionReply } from '@/core/records/session';
 import type { SessionUser } from '@/core/types';
+import { signIn } from '../api';
 
 export const SERVER_ERROR_MESSAGE = 'Server error. Please try again.';
 
@@ -12,7 +13,7 @@ export async function requestSignIn(email: string, password: string): Promise<Si
   let response: Response;
   let reply: SessionReply;
   try {
-    response = await plainFetch('/api/login', jsonBody('POST', { email, password }));
+    response = await signIn(email, password);
     reply = decodeSessionReply(await readReplyRecord(response));
   } catch {
     return { ok: false, message: SERVER_ERROR_MESSAGE };

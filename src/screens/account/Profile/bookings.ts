@@ -1,10 +1,8 @@
-import { readCache, isFresh } from '@/core/sessionCache';
+import { readFreshEntry } from '@/core/query/useServerQuery';
 import { decodeTokenPayload, getStoredToken } from '@/core/session/token';
-import { PROFILE_BOOKINGS_CACHE_KEY } from '@/core/storageKeys';
 import { decodeProfileBookingList } from '@/core/records/bookings';
 import type { ProfileBooking } from '@/core/types';
-
-export const PROFILE_CACHE_MAX_AGE_MS = 120_000;
+import { profileBookingsCache } from '../api';
 
 export interface BookingCounts {
   upcoming: number;
@@ -27,9 +25,7 @@ export function countBookings(reply: unknown, now: number): BookingCounts {
 
 /** The cached list when the entry is readable, stamped and younger than two minutes; else null. */
 export function readFreshBookings(now = Date.now()): ProfileBooking[] | null {
-  const entry = readCache<{ data?: unknown }>(PROFILE_BOOKINGS_CACHE_KEY);
-  if (!isFresh(entry, PROFILE_CACHE_MAX_AGE_MS, now) || !entry) return null;
-  return decodeProfileBookingList(entry.data.data);
+  return readFreshEntry(profileBookingsCache, now);
 }
 
 /** Whose session the stored token names ("" for none): a reply for another one is dropped. */
