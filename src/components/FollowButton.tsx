@@ -1,9 +1,9 @@
 import { Check, Loader2, Plus } from 'lucide-react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { apiRequest } from '@/core/api/client';
-import { decodeFollowReply } from '@/core/records/follow';
+import { useServerMutation } from '@/core/query/useServerMutation';
 import { useAuth } from '@/core/session/AuthProvider';
+import { follow } from './api';
 
 export interface FollowButtonProps {
   organizerId: number | string;
@@ -18,13 +18,17 @@ const vibrate = (pattern: number | number[]) => {
 };
 
 /** Follows or stops following an organizer at once, and puts itself right when the server disagrees. */
-export function FollowButton({ organizerId, initialIsFollowing, onToggle, className = '' }: FollowButtonProps) {
+export function FollowButton({
+  organizerId,
+  initialIsFollowing,
+  onToggle,
+  className = '',
+}: FollowButtonProps) {
   const { user } = useAuth();
   const navigate = useNavigate();
   const here = useLocation();
   const [following, setFollowing] = useState(initialIsFollowing === true);
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const toggle = useServerMutation(() => follow(organizerId));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -43,35 +47,26 @@ export function FollowButton({ organizerId, initialIsFollowing, onToggle, classN
       navigate('/login', { state: { from: here } });
       return;
     }
-    if (inFlight.current) return;
-    inFlight.current = true;
-
+    // A second press while one runs changes nothing.
+    if (toggle.isRunning()) return;
     const before = following;
     const wanted = !before;
     setFollowing(wanted);
     toggled.current?.(wanted);
     vibrate(wanted ? [50, 50, 50, 50, 50] : 50);
-    setBusy(true);
 
-    let settled = before;
-    try {
-      const reply = decodeFollowReply(
-        await apiRequest(`/api/organizers/${encodeURIComponent(String(organizerId))}/follow`, { method: 'POST' }),
-      );
-      const refused = !reply || (reply.error !== undefined && reply.error !== null);
-      if (!refused) settled = reply.following ?? wanted;
-    } catch {
-      settled = before;
-    }
-
-    inFlight.current = false;
+    const outcome = await toggle.run(undefined);
+    if (outcome.status === 'busy') return;
+    const reply = outcome.status === 'done' ? outcome.value : null;
+    const refused = !reply || (reply.error !== undefined && reply.error !== null);
+    const settled = refused ? before : (reply.following ?? wanted);
     if (!mounted.current) return;
     if (settled !== wanted) {
       setFollowing(settled);
       toggled.current?.(settled);
     }
-    setBusy(false);
   };
+  const busy = toggle.busy;
 
   const look = following
     ? 'border border-line-strong/80 bg-surface/70 text-ink backdrop-blur hover:bg-surface/90'

@@ -1,11 +1,11 @@
 import { Bell, Check, Loader2 } from 'lucide-react';
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Link } from 'react-router';
-import { apiRequest } from '@/core/api/client';
-import { decodeNotificationList } from '@/core/records/notification';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import { safeInAppPath } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
 import type { AppNotification } from '@/core/types';
+import { loadNotifications, markNoticeRead } from './api';
 import { Button } from './ui/Button';
 import { IconButton } from './ui/IconButton';
 
@@ -32,59 +32,27 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
   const { user } = useAuth();
   const sessionId = user ? String(user.id) : '';
   const [open, setOpen] = useState(false);
-  const [notices, setNotices] = useState<AppNotification[]>([]);
-  const [unread, setUnread] = useState(0);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [now, setNow] = useState(() => Date.now());
-  // A new session starts from an empty panel, never with the previous user's notices.
-  const [shownSession, setShownSession] = useState(sessionId);
-  if (shownSession !== sessionId) {
-    setShownSession(sessionId);
-    setNotices([]);
-    setUnread(0);
-    setFirstLoad(true);
-  }
+  // A new session starts from an empty panel, never with the previous user's notices; replies that come back
+  // after the session changed (or the bell left the screen) are dropped.
+  const feed = useServerQuery({
+    key: `notifications:${sessionId}`,
+    load: loadNotifications,
+    decode: (reply) => ({ notices: reply.notifications, unread: reply.unread_count ?? 0 }),
+    onNewKey: 'clear',
+  });
+  const notices: AppNotification[] = feed.data?.notices ?? [];
+  const unread = feed.data?.unread ?? 0;
+  const firstLoad = feed.data === undefined && feed.error === null;
+  const { reload } = feed;
   const boxRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const panelId = useId();
-  // Replies that come back after the session changed (or the bell left the screen) are dropped.
-  const currentSession = useRef<string | null>(sessionId);
-
-  const load = useCallback(() => {
-    const askedFor = currentSession.current;
-    const settle = () => {
-      setNow(Date.now());
-      setFirstLoad(false);
-    };
-    return apiRequest('/api/notifications').then(
-      (body) => {
-        if (currentSession.current !== askedFor) return;
-        const reply = decodeNotificationList(body);
-        if (reply && (reply.error === undefined || reply.error === null)) {
-          setNotices(reply.notifications);
-          setUnread(reply.unread_count ?? 0);
-        } else {
-          console.error('Failed to load notifications', body);
-        }
-        settle();
-      },
-      (error: unknown) => {
-        if (currentSession.current !== askedFor) return;
-        console.error('Failed to load notifications', error);
-        settle();
-      },
-    );
-  }, []);
 
   useEffect(() => {
-    currentSession.current = sessionId;
-    void load();
-    const timer = setInterval(() => void load(), NOTIFICATION_POLL_MS);
-    return () => {
-      currentSession.current = null;
-      clearInterval(timer);
-    };
-  }, [sessionId, load]);
+    const timer = setInterval(() => void reload().then(() => setNow(Date.now())), NOTIFICATION_POLL_MS);
+    return () => clearInterval(timer);
+  }, [sessionId, reload]);
 
   useEffect(() => {
     if (!open) return;
@@ -105,14 +73,14 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
   }, [open]);
 
   const markRead = (notice: AppNotification) => {
-    setNotices((list) => list.map((item) => (item.id === notice.id ? { ...item, is_read: true } : item)));
-    setUnread((count) => Math.max(0, count - 1));
-    apiRequest(`/api/notifications/${encodeURIComponent(String(notice.id))}/read`, { method: 'PUT' }).catch(
-      (error: unknown) => {
-        console.error('Failed to mark notification as read', error);
-        void load();
-      },
+    feed.setData(
+      (shown) =>
+        shown && {
+          notices: shown.notices.map((item) => (item.id === notice.id ? { ...item, is_read: true } : item)),
+          unread: Math.max(0, shown.unread - 1),
+        },
     );
+    markNoticeRead(notice.id).catch(() => void reload().then(() => setNow(Date.now())));
   };
 
   const openNotice = (notice: AppNotification) => {
@@ -173,7 +141,9 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
               <div className="flex flex-col items-center gap-2 px-6 py-10 text-center">
                 <Bell aria-hidden="true" className="h-8 w-8 text-line-strong" />
                 <p className="text-sm font-semibold">You&apos;re all caught up</p>
-                <p className="text-xs text-ink-muted">We&apos;ll notify you when your favorite organizers post new events.</p>
+                <p className="text-xs text-ink-muted">
+                  We&apos;ll notify you when your favorite organizers post new events.
+                </p>
               </div>
             ) : (
               <ul className="divide-y divide-surface-sunken">
@@ -217,7 +187,9 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
   const body = (
     <>
       <span className="block truncate text-sm font-semibold text-ink">{notice.title}</span>
-      {notice.message && <span className="mt-0.5 line-clamp-2 block text-xs text-ink-muted">{notice.message}</span>}
+      {notice.message && (
+        <span className="mt-0.5 line-clamp-2 block text-xs text-ink-muted">{notice.message}</span>
+      )}
     </>
   );
   const bodyClass = 'block min-w-0 flex-1 rounded-lg text-left';
@@ -225,7 +197,9 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
   return (
     <li
       className={`relative flex items-start gap-2 px-4 py-3 ${
-        unread ? 'bg-brand-50/70 before:absolute before:inset-y-0 before:left-0 before:w-1 before:bg-brand-600' : ''
+        unread
+          ? 'bg-brand-50/70 before:absolute before:inset-y-0 before:left-0 before:w-1 before:bg-brand-600'
+          : ''
       }`}
     >
       <div className="min-w-0 flex-1">
@@ -239,7 +213,9 @@ function NoticeRow({ notice, age, onOpen, onMarkRead }: NoticeRowProps) {
           </button>
         )}
         {age && (
-          <span className="mt-1 block text-[10px] font-semibold tracking-wider text-ink-muted uppercase">{age}</span>
+          <span className="mt-1 block text-[10px] font-semibold tracking-wider text-ink-muted uppercase">
+            {age}
+          </span>
         )}
       </div>
       {unread && (

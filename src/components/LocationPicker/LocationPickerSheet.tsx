@@ -1,10 +1,11 @@
 import { ArrowLeft, Bookmark, X } from 'lucide-react';
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { apiRequest } from '@/core/api/client';
+import { lazy, Suspense, useState } from 'react';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import { useGeolocation } from '@/core/location/useGeolocation';
 import { useLocationContext } from '@/core/location/LocationProvider';
 import { getStoredToken } from '@/core/session/token';
 import type { SelectedLocation } from '@/core/types';
+import { loadSavedAddresses } from '../api';
 import { Dialog } from '../Dialog';
 import { Button } from '../ui/Button';
 import { IconButton } from '../ui/IconButton';
@@ -38,8 +39,6 @@ export default function LocationPickerSheet() {
   const [opened, setOpened] = useState(location);
   const [pending, setPending] = useState<SelectedLocation>(location);
   const [step, setStep] = useState<'search' | 'map'>(hasPoint(location) ? 'map' : 'search');
-  const [addresses, setAddresses] = useState<SavedAddress[]>([]);
-  const [loadingAddresses, setLoadingAddresses] = useState(signedIn);
   const [opening, setOpening] = useState(0);
 
   // The chosen place changed while the sheet is open: start the opening again.
@@ -47,27 +46,18 @@ export default function LocationPickerSheet() {
     setOpened(location);
     setPending(location);
     setStep(hasPoint(location) ? 'map' : 'search');
-    setAddresses([]);
-    setLoadingAddresses(signedIn);
     setOpening(opening + 1);
   }
 
-  useEffect(() => {
-    if (!signedIn) return;
-    // The reply belongs to this opening only.
-    let current = true;
-    apiRequest<unknown>('/api/users/addresses')
-      .then((reply) => {
-        if (current) setAddresses(readSavedAddresses(reply));
-      })
-      .catch((error: unknown) => console.warn('Saved addresses failed to load', error))
-      .finally(() => {
-        if (current) setLoadingAddresses(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [signedIn, opening]);
+  // The saved addresses of this opening only: a new opening drops the last one's reply.
+  const saved = useServerQuery<unknown, SavedAddress[]>({
+    key: signedIn ? `addresses:${opening}` : null,
+    load: loadSavedAddresses,
+    decode: readSavedAddresses,
+    onNewKey: 'clear',
+  });
+  const addresses = saved.data ?? [];
+  const loadingAddresses = saved.loading;
 
   const close = () => setIsLocationModalOpen(false);
 

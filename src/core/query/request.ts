@@ -85,6 +85,15 @@ export function plainSend(method: string, path: string, body?: unknown, request:
   return plainFetch(path, body === undefined ? { ...request, method } : jsonBody(method, body, request));
 }
 
+/** A raw reply's body as JSON, or undefined when it is not JSON. */
+export async function jsonOrNothing(response: Response): Promise<unknown> {
+  try {
+    return JSON.parse(await response.text()) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The refusal of a raw reply as `ApiError` (the server's text first), or null for a 2xx reply. */
 export async function refusalOf(response: Response): Promise<ApiError | null> {
   if (response.ok) return null;

@@ -28,6 +28,8 @@ export interface ServerMutationOptions<I, R = unknown> {
 export interface ServerMutation<I, R> {
   run: (input: I) => Promise<MutationOutcome<R>>;
   busy: boolean;
+  /** Whether a run is under way now (read from the lock, not from the last render). */
+  isRunning: () => boolean;
   /** The last failure's message, until the next run or `clearError`. */
   error: string | null;
   clearError: () => void;
@@ -90,5 +92,7 @@ export function useServerMutation<I, R>(
     key.current = null;
   }, []);
 
-  return { run, busy, error, clearError, newIntent };
+  const isRunning = useCallback(() => running.current, []);
+
+  return { run, busy, isRunning, error, clearError, newIntent };
 }

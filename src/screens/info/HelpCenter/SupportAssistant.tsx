@@ -22,7 +22,7 @@ import { TextField } from '@/components/ui/Field';
 import { IconButton } from '@/components/ui/IconButton';
 import { cx } from '@/components/ui/cx';
 import { formatDateTime } from '@/core/format';
-import { askAssistant, postChatFeedback } from './chatRequests';
+import { askAssistant, postChatFeedback } from '../api';
 import {
   IDLE_CLOSE_MS,
   activeSession,

@@ -1,6 +1,7 @@
-// The chat's two server calls: plain requests with the origin's cookies, given up after 30 s.
-import { isRecord, jsonBody, plainFetch, refusalMessage } from '@/core/api/client';
-import { assistantTurnFromReply, unreachableTurn, type ChatMessage } from './chatSessions';
+// The help centre's calls: the support chat's two plain requests with the origin's cookies, given up after 30 s.
+import { isRecord, jsonBody, refusalMessage } from '@/core/api/client';
+import { jsonOrNothing, plainJson, plainSend } from '@/core/query/request';
+import { assistantTurnFromReply, unreachableTurn, type ChatMessage } from './HelpCenter/chatSessions';
 
 export const CHAT_REQUEST_LIMIT_MS = 30_000;
 
@@ -33,13 +34,9 @@ export async function askAssistant(
   now: () => number,
 ): Promise<ChatMessage> {
   try {
-    const body = await withinLimit(async (signal) => {
-      const response = await plainFetch(
-        '/api/help/assistant',
-        jsonBody('POST', { message: question }, { signal }),
-      );
-      return JSON.parse(await response.text()) as unknown;
-    });
+    const { body } = await withinLimit((signal) =>
+      plainJson('/api/help/assistant', jsonBody('POST', { message: question }, { signal })),
+    );
     return assistantTurnFromReply(body, id(), now());
   } catch {
     return unreachableTurn(id(), now());
@@ -57,15 +54,10 @@ export interface FeedbackPost {
 export async function postChatFeedback(post: FeedbackPost): Promise<string> {
   try {
     return await withinLimit(async (signal) => {
-      const response = await plainFetch('/api/help/feedback', jsonBody('POST', post, { signal }));
+      const response = await plainSend('POST', '/api/help/feedback', post, { signal });
       if (response.ok) return FEEDBACK_SAVED;
-      let error: unknown;
-      try {
-        const body: unknown = JSON.parse(await response.text());
-        error = isRecord(body) && typeof body.error === 'string' ? body.error : undefined;
-      } catch {
-        error = undefined;
-      }
+      const body = await jsonOrNothing(response);
+      const error = isRecord(body) && typeof body.error === 'string' ? body.error : undefined;
       return refusalMessage(error, FEEDBACK_REFUSED);
     });
   } catch (error) {
