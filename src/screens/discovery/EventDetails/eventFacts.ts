@@ -75,10 +75,5 @@ export function stickyPrice(event: Event, tiers: TicketCategory[], chosen: Ticke
   return toNumber(event.min_price) || toNumber(tiers[0]?.price) || DEFAULT_PRICE;
 }
 
-/** "<stadium_name>, <stadium_city>" with the missing parts left out. */
-export function placeOf(event: Event): string {
-  return [event.stadium_name, event.stadium_city].filter((part) => !!part && part.trim() !== '').join(', ');
-}
-
 /** A path for `/login?redirect=`: encoded, but with "/" left readable. */
 export const redirectValue = (path: string): string => encodeURIComponent(path).replace(/%2F/gi, '/');
