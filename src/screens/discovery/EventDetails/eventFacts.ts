@@ -62,10 +62,11 @@ export const tierPrice = (tier: TicketCategory): number => toNumber(tier.price);
 
 export const tierColor = (tier: TicketCategory): string => tier.color_code || DEFAULT_TIER_COLOR;
 
-/** The line under a tier's name; none when the server gave no count. */
+/** The line under a tier's name; none when the server gave no count. A sold-out tier can still be chosen. */
 export function seatsLeftText(tier: TicketCategory): string | null {
   if (tier.available_seats === undefined) return null;
   const left = toNumber(tier.available_seats);
+  if (left <= 0) return 'Sold Out';
   return left < 50 ? 'Almost Sold Out' : `${left} Seats Left`;
 }
 
