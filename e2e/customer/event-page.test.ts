@@ -94,6 +94,7 @@ test('keeps server text as text: titles in markup, "<" escaped in structured dat
           id: 77,
           slug: 'hostile',
           title: hostile,
+          stadium_id: 9,
           stadium_name: '<b>Arena</b>',
           stadium_city: 'Pune',
           latitude: 18.5,
@@ -336,4 +337,56 @@ test.describe('follow button on the host card', () => {
     release();
     await expect(host.getByRole('button', { name: 'Following' })).toBeVisible();
   });
+});
+
+test.describe('an event written in the event form, with a venue and city but no stadium', () => {
+  const STADIUM_FIELDS = ['stadium_id', 'stadium_name', 'stadium_city', 'stadium_banner', 'stadium_capacity'];
+  for (const [name, place, venue, line] of [
+    [
+      'venue and city',
+      { venue: 'Shanmukhananda Hall', city: 'Mumbai' },
+      'Shanmukhananda Hall',
+      'Shanmukhananda Hall, Mumbai',
+    ],
+    ['city alone', { venue: null, city: 'Mumbai' }, 'Mumbai', 'Mumbai'],
+  ] as const) {
+    test(`${name}: the facts, head tags and hand-off name the place; no stadium section`, async ({ page, mock }) => {
+      await page.route('**/api/events/1', async (route) => {
+        const reply = await (await route.fetch()).json();
+        for (const field of STADIUM_FIELDS) delete reply.event[field];
+        delete reply.event.description;
+        Object.assign(reply.event, place);
+        await route.fulfill({ json: reply });
+      });
+      await signInAs(page, mock, 'customer');
+      await page.goto('/event/1');
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Mumbai Indians vs Chennai Super Kings');
+
+      await expect(page.getByText(line, { exact: true })).toBeVisible();
+      await expect(page.getByText('Venue TBA')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Stadium Details' })).toHaveCount(0);
+      await expect(page.getByRole('link', { name: /View Guide/ })).toHaveCount(0);
+
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+        'content',
+        `Book tickets for Mumbai Indians vs Chennai Super Kings at ${line}.`,
+      );
+      const records = await page
+        .locator('script[type="application/ld+json"]')
+        .evaluateAll((nodes) => nodes.map((node) => JSON.parse(node.textContent ?? 'null')));
+      expect(records[1].location).toEqual({
+        '@type': 'Place',
+        name: venue,
+        address: { '@type': 'PostalAddress', addressLocality: 'Mumbai', addressCountry: 'IN' },
+      });
+
+      await page
+        .getByRole('region', { name: 'Tickets' })
+        .getByRole('button', { name: /Book Now/ })
+        .click();
+      await expect(page).toHaveURL(/\/checkout$/);
+      const handoff = await page.evaluate(() => JSON.parse(sessionStorage.getItem('checkout_data') ?? 'null'));
+      expect(handoff.venue).toBe(venue);
+    });
+  }
 });

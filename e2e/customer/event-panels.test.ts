@@ -130,6 +130,34 @@ test('a sold-out event offers the waitlist', async ({ page, mock }) => {
   ]);
 });
 
+test('a tier with no seats left reads "Sold Out" and can still be chosen', async ({ page }) => {
+  await page.route('**/api/events/1', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const seats = [50, 49, 1, 0, -2];
+    reply.categories = seats.map((available_seats, index) => ({
+      id: 900 + index,
+      name: `Tier ${available_seats}`,
+      price: 500,
+      total_seats: 100,
+      available_seats,
+    }));
+    await route.fulfill({ json: reply });
+  });
+  await page.goto('/event/1');
+  const rows = tickets(page).getByRole('list', { name: 'Ticket tiers' }).getByRole('button');
+  await expect(rows).toHaveText([
+    /Tier 50\s*50 Seats Left/,
+    /Tier 49\s*Almost Sold Out/,
+    /Tier 1\s*Almost Sold Out/,
+    /Tier 0\s*Sold Out/,
+    /Tier -2\s*Sold Out/,
+  ]);
+  await rows.nth(3).click();
+  await expect(rows.nth(3)).toHaveAttribute('aria-pressed', 'true');
+  await expect(tickets(page).getByText('Current Selection')).toBeVisible();
+  await expect(tickets(page).getByRole('button', { name: /Book Now/ })).toBeEnabled();
+});
+
 test('a signed-in buyer finds their address in the waitlist field', async ({ page, mock }) => {
   await signInAs(page, mock, 'customer');
   await page.goto('/event/6');

@@ -69,6 +69,19 @@ test.describe('cancellation', () => {
     await expect(page.getByText(`Refund references: ${refundId}`)).toBeVisible();
   });
 
+  test('during the launch offer no gateway refund is promised: no online payment was taken', async ({
+    page,
+    mock,
+  }) => {
+    await signInAs(page, mock, 'customer');
+    await fakeWallet(page, [coded]);
+    await page.goto('/my-tickets');
+    await card(page, 'Coded Gig').getByRole('button', { name: 'Cancel & Refund' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Cancel ticket' });
+    await expect(dialog.getByText(/No online payment was taken for this booking/)).toBeVisible();
+    await expect(dialog.getByText(/refund process starts right away/)).toHaveCount(0);
+  });
+
   test('while it runs the dialog is locked; the code sent and the refund id fall back', async ({ page, mock }) => {
     await signInAs(page, mock, 'customer');
     const reads = await fakeWallet(page, [coded, uncoded]);

@@ -76,6 +76,33 @@ test.describe('per-event gate scanner', () => {
     }
   });
 
+  test('the camera notice is not drawn under a verdict', async ({ page, mock }) => {
+    await denyCamera(page);
+    await signInAs(page, mock, 'organizer');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/tickets/validate', async (route) => {
+      await held;
+      await route.fulfill({ json: { attendee: 'Kiran', category: 'VIP', bookingId: 'KLV-1' } });
+    });
+    await page.goto('/organizer/events/1/scan');
+    const notice = page.getByText('Camera access denied or unavailable. Please check permissions.');
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(notice).toBeVisible();
+
+    await page.getByRole('button', { name: 'Manual Code Entry', exact: true }).click();
+    await page.getByPlaceholder('PASTE TICKET TOKEN HERE').fill('TKT-1');
+    await page.getByRole('button', { name: 'Validate Code' }).click();
+    await expect(page.getByText('Validating...')).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    release();
+    await expect(page.getByRole('heading', { name: 'Valid Ticket' })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Scan Next' }).click();
+    await expect(notice).toBeVisible();
+  });
+
   test('leaving while the widget loads leaves no live camera track', async ({ page, mock }) => {
     await recordStreams(page);
     await signInAs(page, mock, 'organizer');

@@ -56,7 +56,7 @@ test('tiles, "What To Do Next" and each card\'s actions follow the statuses', as
   await fakeReads(page);
   await page.goto('/organizer/events');
   const tiles = page.locator('dl').first();
-  await expect(tiles).toContainText('Pending3On Hold1Rejected1Live2');
+  await expect(tiles).toContainText('Pending2On Hold1Rejected1Live2');
   await expect(page.getByRole('list', { name: 'What To Do Next' }).getByRole('listitem')).toHaveText([
     /Held Gala\s*On hold for revision/,
     /Rejected Run\s*Rejected by admin/,
@@ -77,7 +77,7 @@ test('tiles, "What To Do Next" and each card\'s actions follow the statuses', as
   await expect(
     cardOf(page, 'Rejected Run').getByRole('button', { name: /Cancellation|Request/ }),
   ).toHaveCount(0);
-  await expect(cardOf(page, 'Closed Cup').getByText('pending review')).toBeVisible();
+  await expect(cardOf(page, 'Closed Cup').getByText('closed', { exact: true })).toBeVisible();
   await expect(cardOf(page, 'Closed Cup').getByText('Cancellation approved by the platform')).toBeVisible();
   await expect(cardOf(page, 'Closed Cup').getByRole('button', { name: /Request/ })).toHaveCount(0);
   await expect(cardOf(page, 'Waiting Fest').getByRole('button', { name: 'Request Again' })).toBeEnabled();
@@ -85,6 +85,35 @@ test('tiles, "What To Do Next" and each card\'s actions follow the statuses', as
   await expect(unnamed.getByRole('button', { name: 'Review Pending' })).toBeDisabled();
   await expect(unnamed.getByText(/^\s*mode$/)).toBeVisible();
   await expect(unnamed.getByRole('link', { name: 'Track Review' })).toBeVisible();
+  await expectNoSeriousAxeFindings(page);
+});
+
+test('a closed event reads "Closed" in grey beside the approved cancellation and is nowhere pending', async ({
+  page,
+}) => {
+  await fakeReads(page, [
+    event(4, 'Closed Cup', { event_status: 'Closed', cancellation_request_status: 'approved' }),
+    event(5, 'Waiting Fest', { event_status: 'pending' }),
+  ]);
+  await page.goto('/organizer/events');
+  await expect(page.locator('dl').first()).toContainText('Pending1On Hold0Rejected0Live0');
+  await expect(page.getByRole('list', { name: 'What To Do Next' }).getByRole('listitem')).toHaveText([
+    /Waiting Fest/,
+  ]);
+
+  const closed = cardOf(page, 'Closed Cup');
+  await expect(closed.locator('[data-tone="grey"]').getByText('closed', { exact: true })).toBeVisible();
+  await expect(
+    closed.locator('[data-tone="grey"]').getByText('Closed', { exact: true }).first(),
+  ).toBeVisible();
+  await expect(
+    closed.locator('[data-tone="red"]').getByText('Cancellation approved by the platform'),
+  ).toBeVisible();
+  await expect(
+    closed.getByText(/pending review|Awaiting marketplace review|Submitted for review/),
+  ).toHaveCount(0);
+  await expect(closed.getByRole('link', { name: 'Track Review' })).toHaveCount(0);
+  await expect(closed.getByRole('button', { name: /Request/ })).toHaveCount(0);
   await expectNoSeriousAxeFindings(page);
 });
 

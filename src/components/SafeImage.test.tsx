@@ -19,6 +19,17 @@ describe('SafeImage', () => {
     expect(img).toHaveAttribute('loading', 'lazy');
   });
 
+  it.each([
+    ['with a srcSet keeps sizes', '/a.jpg 480w', '50vw'],
+    ['without a srcSet drops sizes', undefined, null],
+    ['with an empty srcSet drops both', '', null],
+  ])('%s', (_case, srcSet, sizes) => {
+    const { container } = render(<SafeImage src="/a.jpg" srcSet={srcSet} sizes="50vw" alt="" />);
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('sizes')).toBe(sizes);
+    expect(img.getAttribute('srcset')).toBe(srcSet || null);
+  });
+
   it('after a failed load keeps the block, styled by fallbackClassName, even for a later address', () => {
     const onError = vi.fn();
     const { container, rerender } = render(

@@ -10,7 +10,16 @@ const placeholderLook =
   'bg-ink bg-[radial-gradient(circle_at_18%_14%,rgba(45,212,191,0.35),transparent_55%)]';
 
 /** A picture that becomes a dark placeholder block when it has no address or fails to load. */
-export function SafeImage({ src, alt = '', className, fallbackClassName, onError, ...rest }: SafeImageProps) {
+export function SafeImage({
+  src,
+  alt = '',
+  className,
+  fallbackClassName,
+  onError,
+  srcSet,
+  sizes,
+  ...rest
+}: SafeImageProps) {
   // Once a load has failed the block stays, even if a later address is given.
   const [failed, setFailed] = useState(false);
 
@@ -31,5 +40,16 @@ export function SafeImage({ src, alt = '', className, fallbackClassName, onError
     onError?.(event);
   };
 
-  return <img {...rest} src={src} alt={alt} className={className} onError={handleError} />;
+  // `sizes` only means something beside a `srcSet`; alone it is invalid markup.
+  return (
+    <img
+      {...rest}
+      src={src}
+      srcSet={srcSet || undefined}
+      sizes={srcSet ? sizes : undefined}
+      alt={alt}
+      className={className}
+      onError={handleError}
+    />
+  );
 }

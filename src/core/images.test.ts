@@ -86,6 +86,11 @@ describe('stockPhoto', () => {
 });
 
 describe('sportImageSrcSet', () => {
+  it('gives the sport pictures as addresses, the spaces of their file names encoded', () => {
+    expect(sportsImages.cricketPlayer).toBe('/download%20(2).jfif');
+    expect(sportsImages.cricketBall).toBe('/download.jfif');
+  });
+
   it('offers the small copy beside a sport picture, with the spaces of its name encoded', () => {
     expect(sportImageSrcSet(sportsImages.cricketPlayer)).toBe(
       '/small/download%20(2).jfif 480w, /download%20(2).jfif 1200w',

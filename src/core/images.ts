@@ -1,13 +1,16 @@
 import { config } from './config';
 
-/** The sport pictures the site serves from its root. */
+// The files' names hold spaces: their addresses are encoded, once, here.
+const sitePicture = (file: string) => encodeURI(file);
+
+/** The addresses of the sport pictures the site serves from its root. */
 export const sportsImages = {
-  sports: '/images.jfif',
-  cricket: '/download (1).jfif',
-  cricketBall: '/download.jfif',
-  cricketPlayer: '/download (2).jfif',
-  cricketMatch: '/download (4).jfif',
-  football: '/download (5).jfif',
+  sports: sitePicture('/images.jfif'),
+  cricket: sitePicture('/download (1).jfif'),
+  cricketBall: sitePicture('/download.jfif'),
+  cricketPlayer: sitePicture('/download (2).jfif'),
+  cricketMatch: sitePicture('/download (4).jfif'),
+  football: sitePicture('/download (5).jfif'),
 } as const;
 
 const sportPictures = new Set<string>(Object.values(sportsImages));
@@ -18,8 +21,7 @@ const sportPictures = new Set<string>(Object.values(sportsImages));
  */
 export function sportImageSrcSet(src: string | null | undefined): string | undefined {
   if (!src || !sportPictures.has(src)) return undefined;
-  // The names hold spaces, which would split a candidate.
-  return `${encodeURI(`/small${src}`)} 480w, ${encodeURI(src)} 1200w`;
+  return `/small${src} 480w, ${src} 1200w`;
 }
 
 const WEB_URL = /^(?:https?:\/\/|data:|blob:)/i;

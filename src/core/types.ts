@@ -117,6 +117,9 @@ export interface SeatAvailability {
     id?: number | string;
     title?: string;
     stadium_name?: string;
+    stadium_city?: string;
+    venue?: string;
+    city?: string;
     date?: string;
     accent_color?: string;
   };

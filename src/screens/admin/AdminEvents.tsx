@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
 import { SafeImage } from '@/components/SafeImage';
+import { SpacerRow } from '@/components/SpacerRow';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button, ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
@@ -16,7 +17,7 @@ import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine } from './kit/MessageLine';
 import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
 import type { DecisionTone } from './kit/decisionTones';
-import { DeskTable, SpacerRow } from './kit/DeskParts';
+import { DeskTable } from './kit/DeskParts';
 import { useWindowedRows } from './kit/useWindowedRows';
 import { useIsWide } from './kit/useIsWide';
 
@@ -33,6 +34,7 @@ export type EventFilter = (typeof FILTERS)[number]['value'];
 const CACHE_AGE_MS = 90_000;
 /** One table row: the thumbnail and one line of title and city. */
 const ROW_HEIGHT = 69;
+const EVENT_COLUMNS = ['Event', 'Organizer', 'Category', 'Status', 'Date', 'Actions'];
 
 const listUrl = (filter: EventFilter) =>
   filter === 'all' ? '/api/admin/events' : `/api/admin/events?status=${encodeURIComponent(filter)}`;
@@ -294,11 +296,11 @@ export default function AdminEvents() {
       {wide ? (
         <DeskTable
           label="Events"
-          columns={['Event', 'Organizer', 'Category', 'Status', 'Date', 'Actions']}
+          columns={EVENT_COLUMNS}
           empty={visible.length === 0 ? emptyText : null}
           scrollRef={rowWindow.scrollRef}
         >
-          <SpacerRow height={rowWindow.above} />
+          <SpacerRow height={rowWindow.above} columns={EVENT_COLUMNS.length} />
           {rowWindow.items.map(({ index }) => {
             const event = visible[index];
             return (
@@ -331,7 +333,7 @@ export default function AdminEvents() {
               </tr>
             );
           })}
-          <SpacerRow height={rowWindow.below} />
+          <SpacerRow height={rowWindow.below} columns={EVENT_COLUMNS.length} />
         </DeskTable>
       ) : (
         <ul className="flex flex-col gap-3">

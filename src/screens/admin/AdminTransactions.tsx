@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Download } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
+import { SpacerRow } from '@/components/SpacerRow';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
@@ -10,7 +11,7 @@ import { downloadFile } from '@/core/csv';
 import { formatDate, formatDateTime, formatRupees } from '@/core/format';
 import { launchCommissionNotice } from '@/core/launchTrial';
 import type { Refund, Transaction } from '@/core/types';
-import { DeskTable, DeskTopRow, SpacerRow, cellClass } from './kit/DeskParts';
+import { DeskTable, DeskTopRow, cellClass } from './kit/DeskParts';
 import { useWindowedRows } from './kit/useWindowedRows';
 import { FigureCard } from './kit/FigureCard';
 import { MessageLine } from './kit/MessageLine';
@@ -214,7 +215,7 @@ export default function AdminTransactions() {
         empty={shown.length === 0 ? 'No transactions found' : null}
         scrollRef={transactionWindow.scrollRef}
       >
-        <SpacerRow height={transactionWindow.above} />
+        <SpacerRow height={transactionWindow.above} columns={TRANSACTION_COLUMNS.length} />
         {transactionWindow.items.map(({ index: place }) => {
           const entry = shown[place];
           return (
@@ -227,7 +228,7 @@ export default function AdminTransactions() {
             />
           );
         })}
-        <SpacerRow height={transactionWindow.below} />
+        <SpacerRow height={transactionWindow.below} columns={TRANSACTION_COLUMNS.length} />
       </DeskTable>
       <section aria-labelledby="refund-history" className="flex flex-col gap-3">
         <h2 id="refund-history" className="text-sm font-black tracking-[0.16em] text-ink">
@@ -239,7 +240,7 @@ export default function AdminTransactions() {
           empty={shownRefunds.length === 0 ? 'No refund records found' : null}
           scrollRef={refundWindow.scrollRef}
         >
-          <SpacerRow height={refundWindow.above} />
+          <SpacerRow height={refundWindow.above} columns={REFUND_COLUMNS.length} />
           {refundWindow.items.map(({ index: place }) => {
             const entry = shownRefunds[place];
             return (
@@ -252,7 +253,7 @@ export default function AdminTransactions() {
               />
             );
           })}
-          <SpacerRow height={refundWindow.below} />
+          <SpacerRow height={refundWindow.below} columns={REFUND_COLUMNS.length} />
         </DeskTable>
       </section>
     </main>

@@ -7,6 +7,7 @@ import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { cx } from '@/components/ui/cx';
 import { formatDate, plainRupees } from '@/core/format';
+import { eventPlace } from '@/core/eventPlace';
 import { BookingSteps } from './BookingSteps';
 import { Countdown } from './SeatSelection/Countdown';
 import { SeatMap, seatLookClass, type SeatLook } from './SeatSelection/SeatMap';
@@ -119,7 +120,7 @@ const SeatScreen = memo(function SeatScreen({
   const count = selection.length;
   // Nothing under the cover can be pressed.
   const cannotProceed = count === 0;
-  const place = [event.stadium_name, tierName].filter(Boolean).join(' • ');
+  const place = [eventPlace(event).name, tierName].filter(Boolean).join(' • ');
   const header = useMemo(
     () => (
       <header className="sticky top-0 z-20 border-b border-line bg-surface/95 backdrop-blur">

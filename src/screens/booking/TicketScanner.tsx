@@ -119,7 +119,8 @@ export default function TicketScanner() {
         >
           <div ref={frame} className="gate-camera absolute inset-0" />
 
-          {!ready && !error && (
+          {/* Under the verdict nothing else is drawn: it would show through. */}
+          {!ready && !overlay && (
             <div role="status" className="absolute inset-0 grid place-items-center bg-ink/90 text-center">
               <div>
                 {failed ? (

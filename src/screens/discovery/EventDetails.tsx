@@ -10,12 +10,13 @@ import { IconButton } from '@/components/ui/IconButton';
 import { trackEvent } from '@/core/analytics';
 import { config } from '@/core/config';
 import { useFavorites, useRecentlyViewed, useWebShare } from '@/core/deviceLists';
+import { eventPlace } from '@/core/eventPlace';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event, EventDetail } from '@/core/types';
 import { BookingSide } from './EventDetails/BookingSide';
 import type { EventSource } from './EventDetails/eventApi';
 import { formatClock, formatWeekdayDayMonth } from '@/core/eventDates';
-import { placeOf, statusBadgeOf } from './EventDetails/eventFacts';
+import { statusBadgeOf } from './EventDetails/eventFacts';
 import { eventCanonicalPath } from './shared/eventHref';
 import { EventPageSkeleton } from './EventDetails/EventPageSkeleton';
 import { FoldSection } from './EventDetails/FoldSection';
@@ -37,6 +38,7 @@ export function eventSourceOf(params: { id?: string; slug?: string; token?: stri
 }
 
 export function eventStructuredData(event: Event): Record<string, unknown> {
+  const place = eventPlace(event);
   return {
     '@context': 'https://schema.org',
     '@type': 'Event',
@@ -44,8 +46,8 @@ export function eventStructuredData(event: Event): Record<string, unknown> {
     startDate: event.date,
     location: {
       '@type': 'Place',
-      name: event.stadium_name,
-      address: { '@type': 'PostalAddress', addressLocality: event.stadium_city, addressCountry: 'IN' },
+      name: place.name || undefined,
+      address: { '@type': 'PostalAddress', addressLocality: place.city || undefined, addressCountry: 'IN' },
     },
     description: event.description || '',
     url: `${config.siteBaseUrl}${eventCanonicalPath(event)}`,
@@ -55,7 +57,7 @@ export function eventStructuredData(event: Event): Record<string, unknown> {
 
 function pageDescription(event: Event): string {
   if (event.description) return event.description;
-  const place = placeOf(event);
+  const place = eventPlace(event).line;
   return place ? `Book tickets for ${event.title} at ${place}.` : `Book tickets for ${event.title}.`;
 }
 
@@ -70,7 +72,7 @@ function Fact({ icon: Icon, label, value }: { icon: typeof CalendarDays; label: 
       </span>
       <div className="min-w-0">
         <p className="text-xs font-semibold tracking-wide text-ink-muted uppercase">{label}</p>
-        <p className="truncate font-semibold text-ink">{value}</p>
+        <p className="font-semibold break-words text-ink">{value}</p>
       </div>
     </Card>
   );
@@ -85,7 +87,7 @@ function EventView({ detail }: { detail: EventDetail }) {
   const favorite = isFavorite(event.id);
   const eventId = String(event.id);
   const badge = statusBadgeOf(event);
-  const place = placeOf(event);
+  const place = eventPlace(event);
 
   const toggleFavorite = () => {
     toggle(event.id);
@@ -159,7 +161,7 @@ function EventView({ detail }: { detail: EventDetail }) {
         <div className="mt-4 grid gap-3 sm:grid-cols-3">
           <Fact icon={CalendarDays} label="Date" value={formatWeekdayDayMonth(event.date)} />
           <Fact icon={Clock} label="Time" value={formatClock(event.date)} />
-          <Fact icon={MapPin} label="Venue" value={place || 'Venue TBA'} />
+          <Fact icon={MapPin} label="Venue" value={place.line || 'Venue TBA'} />
         </div>
 
         <div className="mt-6 grid gap-6 lg:grid-cols-[minmax(0,1fr)_380px]">
@@ -183,7 +185,9 @@ function EventView({ detail }: { detail: EventDetail }) {
               </div>
             </FoldSection>
             <HostCard event={event} />
-            <StadiumSection event={event} />
+            {event.stadium_id !== undefined && (
+              <StadiumSection event={event} stadiumId={event.stadium_id} place={place} />
+            )}
           </div>
           <aside aria-label="Booking">
             <BookingSide panel={panel} />

@@ -4,6 +4,7 @@ import { Download, Search } from 'lucide-react';
 import { useSearchParams } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
 import { InfoHero } from '@/components/InfoHero';
+import { SpacerRow } from '@/components/SpacerRow';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
@@ -221,11 +222,11 @@ export default function OrganizerAttendees() {
                 <TableNote>No attendees found.</TableNote>
               ) : (
                 <>
-                  {above > 0 && <tr aria-hidden="true" style={{ height: above }} />}
+                  <SpacerRow height={above} columns={COLUMNS.length} />
                   {items.map((item) => (
                     <AttendeeLine key={item.key} row={shown[item.index].row} />
                   ))}
-                  {below > 0 && <tr aria-hidden="true" style={{ height: below }} />}
+                  <SpacerRow height={below} columns={COLUMNS.length} />
                 </>
               )}
             </tbody>

@@ -92,8 +92,3 @@ export function DeskTable({
 }
 
 export const cellClass = 'px-4 py-3 align-top';
-
-/** The room of the rows a windowed table does not draw. */
-export function SpacerRow({ height }: { height: number }) {
-  return height > 0 ? <tr aria-hidden="true" style={{ height }} /> : null;
-}

@@ -4,6 +4,7 @@ import { Dialog } from '@/components/Dialog';
 import { Button } from '@/components/ui/Button';
 import { IconButton } from '@/components/ui/IconButton';
 import { formatDateTime } from '@/core/format';
+import { launchOfferActive } from '@/core/launchTrial';
 import type { Ticket } from '@/core/types';
 import { cancelCode } from './ticketCare';
 import { bookingReference } from './walletRules';
@@ -14,6 +15,8 @@ interface CancelTicketDialogProps {
   error: string;
   onKeep: () => void;
   onConfirm: (ticket: Ticket) => void;
+  /** While the launch offer is on, bookings are confirmed without an online payment. */
+  launchOffer?: boolean;
 }
 
 export function InfoBox({ label, value }: { label: string; value: string }) {
@@ -77,13 +80,15 @@ export function CancelTicketDialog({
   error,
   onKeep,
   onConfirm,
+  launchOffer = launchOfferActive,
 }: CancelTicketDialogProps) {
   return (
     <Dialog label="Cancel ticket" onClose={onKeep} dismissible={!processing} width="lg">
       <DialogHeading eyebrow="Cancellation & Refund" title={ticket.event_title ?? ''} onClose={onKeep} />
       <p className="mt-3 text-sm text-ink-soft">
-        You are requesting a self-service cancellation for this ticket. If approved, the ticket is cancelled
-        immediately and the Razorpay refund process starts right away.
+        {launchOffer
+          ? 'You are requesting a self-service cancellation for this ticket. If approved, the ticket is cancelled immediately. No online payment was taken for this booking, so there is no gateway refund to wait for.'
+          : 'You are requesting a self-service cancellation for this ticket. If approved, the ticket is cancelled immediately and the Razorpay refund process starts right away.'}
       </p>
       {error && <DialogAlert message={error} />}
       <dl className="mt-4 grid gap-3 sm:grid-cols-3">

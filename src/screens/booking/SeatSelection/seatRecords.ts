@@ -42,7 +42,16 @@ const seatList = v.pipe(
 
 const seatMap = record({
   event: optionalRecord(
-    record({ id: id(), title: text(), stadium_name: text(), date: text(), accent_color: text() }),
+    record({
+      id: id(),
+      title: text(),
+      stadium_name: text(),
+      stadium_city: text(),
+      venue: text(),
+      city: text(),
+      date: text(),
+      accent_color: text(),
+    }),
   ),
   category: optionalRecord(record({ id: id(), name: text(), price: numeric() })),
   sections: list(record({ name: text(), rows: list(record({ row: text(), seats: seatList })) })),

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useNavigate } from 'react-router';
 import { failureMessage } from '@/core/api/client';
 import { HANDOFF_BLOCKED_MESSAGE, writeCheckoutData } from '@/core/checkoutHandoff';
+import { eventPlace } from '@/core/eventPlace';
 import { toNumber } from '@/core/format';
 import { pathSegment } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -47,7 +48,7 @@ export function seatHandoff(map: ShownMap, selection: SeatId[]): Partial<Checkou
     totalAmount: seatTotal(selection.length, category.price),
     eventTitle: event.title,
     categoryName: category.name,
-    venue: event.stadium_name,
+    venue: eventPlace(event).name || undefined,
     date: event.date,
     accentColor: event.accent_color || DEFAULT_ACCENT,
   };

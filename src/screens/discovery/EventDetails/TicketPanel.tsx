@@ -169,7 +169,7 @@ function TierList({ panel }: { panel: TicketPanelState }) {
                   <span className="block truncate font-semibold text-ink">{tier.name}</span>
                   {seats && (
                     <span
-                      className={`block text-xs ${seats === 'Almost Sold Out' ? 'font-semibold text-tone-danger' : 'text-ink-muted'}`}
+                      className={`block text-xs ${seats === 'Almost Sold Out' || seats === 'Sold Out' ? 'font-semibold text-tone-danger' : 'text-ink-muted'}`}
                     >
                       {seats}
                     </span>

@@ -78,7 +78,9 @@ describe('tier and sticky texts', () => {
   it.each([
     [49, 'Almost Sold Out'],
     [50, '50 Seats Left'],
-    [0, 'Almost Sold Out'],
+    [1, 'Almost Sold Out'],
+    [0, 'Sold Out'],
+    [-3, 'Sold Out'],
     [undefined, null],
   ])('%s seats left: %s', (available_seats, text) => {
     expect(seatsLeftText({ id: 1, name: 'Gold', available_seats })).toBe(text);

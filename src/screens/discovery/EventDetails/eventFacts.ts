@@ -62,10 +62,11 @@ export const tierPrice = (tier: TicketCategory): number => toNumber(tier.price);
 
 export const tierColor = (tier: TicketCategory): string => tier.color_code || DEFAULT_TIER_COLOR;
 
-/** The line under a tier's name; none when the server gave no count. */
+/** The line under a tier's name; none when the server gave no count. A sold-out tier can still be chosen. */
 export function seatsLeftText(tier: TicketCategory): string | null {
   if (tier.available_seats === undefined) return null;
   const left = toNumber(tier.available_seats);
+  if (left <= 0) return 'Sold Out';
   return left < 50 ? 'Almost Sold Out' : `${left} Seats Left`;
 }
 
@@ -73,11 +74,6 @@ export function seatsLeftText(tier: TicketCategory): string | null {
 export function stickyPrice(event: Event, tiers: TicketCategory[], chosen: TicketCategory | null): number {
   if (chosen) return tierPrice(chosen);
   return toNumber(event.min_price) || toNumber(tiers[0]?.price) || DEFAULT_PRICE;
-}
-
-/** "<stadium_name>, <stadium_city>" with the missing parts left out. */
-export function placeOf(event: Event): string {
-  return [event.stadium_name, event.stadium_city].filter((part) => !!part && part.trim() !== '').join(', ');
 }
 
 /** A path for `/login?redirect=`: encoded, but with "/" left readable. */

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { HANDOFF_BLOCKED_MESSAGE, writeCheckoutData } from '@/core/checkoutHandoff';
+import { eventPlace } from '@/core/eventPlace';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
 import type { CheckoutData, EventDetail, SessionUser, TicketCategory } from '@/core/types';
@@ -114,6 +115,7 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
       );
       return;
     }
+    const venue = eventPlace(event).name;
     const handoff: CheckoutData = {
       eventId: event.id,
       categoryId: chosenTier.id,
@@ -122,7 +124,7 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
       eventTitle: event.title,
       categoryName: chosenTier.name,
       // A field without a source value is left out.
-      ...(event.stadium_name ? { venue: event.stadium_name } : {}),
+      ...(venue ? { venue } : {}),
       ...(event.date ? { date: event.date } : {}),
     };
     if (!writeCheckoutData(handoff)) {

@@ -9,6 +9,7 @@ const panelTone: Record<string, string> = {
   amber: 'border-tone-warning-line bg-tone-warning-soft',
   red: 'border-tone-danger-line bg-tone-danger-soft',
   blue: 'border-tone-info-line bg-tone-info-soft',
+  grey: 'border-line bg-tone-neutral-soft',
 };
 
 function Panel(props: {

@@ -18,7 +18,8 @@ describe('event status presenter', () => {
     ['hold', 'on hold', 'yellow'],
     ['rejected', 'rejected', 'red'],
     ['pending', 'pending review', 'amber'],
-    ['closed', 'pending review', 'amber'],
+    ['closed', 'closed', 'grey'],
+    ['Closed', 'closed', 'grey'],
     ['deleted', 'pending review', 'amber'],
     [undefined, 'pending review', 'amber'],
   ])('%s reads %s in %s', (status, badge, tone) => {
@@ -48,8 +49,8 @@ describe('review centre', () => {
     { event_status: 'PENDING' },
   ];
 
-  it('counts closed, unknown and missing words as Pending', () => {
-    expect(countByStatus(events)).toEqual({ pending: 3, hold: 1, rejected: 1, live: 1 });
+  it('counts unknown and missing words as Pending, and a closed event nowhere', () => {
+    expect(countByStatus(events)).toEqual({ pending: 2, hold: 1, rejected: 1, live: 1 });
   });
 
   it('lists the first three waiting events, leaving out one without a status', () => {
@@ -112,6 +113,10 @@ describe('card actions', () => {
 
   it.each(['rejected', 'closed', 'Closed'])('a %s event offers no cancellation', (status) => {
     expect(cardActions({ event_status: status }, false).cancellation).toBeNull();
+  });
+
+  it('a closed event opens its details without promising a review', () => {
+    expect(cardActions({ event_status: 'closed' }, false).detailsLabel).toBe('View Details');
   });
 });
 

@@ -14,10 +14,10 @@ export interface StatusView {
   description: string;
   nextStep: string;
   timelineLabel: string;
-  tone: 'green' | 'yellow' | 'red' | 'amber';
+  tone: 'green' | 'yellow' | 'red' | 'amber' | 'grey';
 }
 
-const STATUS_VIEWS: Record<'approved' | 'hold' | 'rejected' | 'pending', StatusView> = {
+const STATUS_VIEWS: Record<'approved' | 'hold' | 'rejected' | 'closed' | 'pending', StatusView> = {
   approved: {
     badge: 'live',
     title: 'Marketplace live',
@@ -47,6 +47,15 @@ const STATUS_VIEWS: Record<'approved' | 'hold' | 'rejected' | 'pending', StatusV
     timelineLabel: 'Rejected by admin',
     tone: 'red',
   },
+  // The state an approved cancellation leaves behind: out of sale, with nothing left to review.
+  closed: {
+    badge: 'closed',
+    title: 'Closed',
+    description: 'This event has left the marketplace and takes no new bookings.',
+    nextStep: 'No review action is needed. Follow the cancellation update for refund and attendee handling.',
+    timelineLabel: 'Out of sale',
+    tone: 'grey',
+  },
   pending: {
     badge: 'pending review',
     title: 'Awaiting marketplace review',
@@ -61,7 +70,7 @@ const STATUS_VIEWS: Record<'approved' | 'hold' | 'rejected' | 'pending', StatusV
 
 export function describeEventStatus(event: Pick<Event, 'event_status'>): StatusView {
   const status = reviewWord(event);
-  return status === 'approved' || status === 'hold' || status === 'rejected'
+  return status === 'approved' || status === 'hold' || status === 'rejected' || status === 'closed'
     ? STATUS_VIEWS[status]
     : STATUS_VIEWS.pending;
 }
@@ -127,7 +136,8 @@ export function countByStatus(events: readonly Pick<Event, 'event_status'>[]): S
     if (status === 'approved') counts.live += 1;
     else if (status === 'hold') counts.hold += 1;
     else if (status === 'rejected') counts.rejected += 1;
-    else counts.pending += 1;
+    // A closed event has left review for good: no tile counts it.
+    else if (status !== 'closed') counts.pending += 1;
   }
   return counts;
 }
@@ -151,6 +161,7 @@ const DETAILS_LABELS: Record<string, string> = {
   approved: 'View Live Details',
   hold: 'Open Revision View',
   rejected: 'Review Rejection',
+  closed: 'View Details',
 };
 
 export function cardActions(
