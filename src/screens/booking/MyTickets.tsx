@@ -5,11 +5,11 @@ import { SportsLoader } from '@/components/SportsLoader';
 import { Button, ButtonLink } from '@/components/ui/Button';
 import { Chip } from '@/components/ui/Chip';
 import { IconButtonLink } from '@/components/ui/IconButton';
-import { authFetch } from '@/core/api/client';
 import { useToast } from '@/core/toast/ToastProvider';
 import { decodeDisputeList } from '@/core/records/dispute';
 import { decodeTicketList } from '@/core/records/ticket';
 import type { Dispute, Ticket } from '@/core/types';
+import { readMyDisputes, readMyTickets } from './api';
 import { CancelTicketDialog } from './MyTickets/CancelTicketDialog';
 import { DisputeDialog } from './MyTickets/DisputeDialog';
 import { downloadTicketPdf } from './MyTickets/downloadTicketPdf';
@@ -21,8 +21,12 @@ import { disputesByTicket, splitWallet } from './MyTickets/walletRules';
 type Tab = 'upcoming' | 'past';
 
 /** A reload after an action keeps the lists on a passing server error; a refused session still empties them. */
-async function readList(url: string, whenRefused: unknown, keepOnError: boolean): Promise<unknown> {
-  const response = await authFetch(url);
+async function readList(
+  read: () => Promise<Response>,
+  whenRefused: unknown,
+  keepOnError: boolean,
+): Promise<unknown> {
+  const response = await read();
   if (response.ok) return response.json();
   if (keepOnError && response.status !== 401 && response.status !== 403) {
     throw new Error(`Wallet reload failed (${response.status})`);
@@ -33,8 +37,8 @@ async function readList(url: string, whenRefused: unknown, keepOnError: boolean)
 /** Both lists, read together; a refused list counts as empty. */
 async function readWallet(keepOnError = false): Promise<{ tickets: Ticket[]; disputes: Dispute[] }> {
   const [ticketReply, disputeReply] = await Promise.all([
-    readList('/api/tickets/me', [], keepOnError),
-    readList('/api/disputes/me', { disputes: [] }, keepOnError),
+    readList(readMyTickets, [], keepOnError),
+    readList(readMyDisputes, { disputes: [] }, keepOnError),
   ]);
   return { tickets: decodeTicketList(ticketReply), disputes: decodeDisputeList(disputeReply) };
 }

@@ -3,8 +3,8 @@ import { useParams } from 'react-router';
 import { Keyboard, Loader2, ShieldCheck, XCircle, CheckCircle2 } from 'lucide-react';
 import { Button } from '@/components/ui/Button';
 import { cx } from '@/components/ui/cx';
-import { authFetch, jsonBody } from '@/core/api/client';
 import { toFiniteNumber } from '@/core/records/fields';
+import { validateForEvent } from './api';
 import { jsonOrNull, readValidation, vibrate, type TicketValidation } from './gate/gateReplies';
 import { CAMERA_UNAVAILABLE, ScanFrame } from './gate/ScanFrame';
 import { useQrWidget } from './gate/useQrWidget';
@@ -40,10 +40,7 @@ export default function TicketScanner() {
       setError(null);
       setResult(null);
       try {
-        const response = await authFetch(
-          '/api/tickets/validate',
-          jsonBody('POST', { qr_token: text, eventId }),
-        );
+        const response = await validateForEvent(text, eventId);
         const reply = await jsonOrNull(response);
         if (!reply) {
           setError(NETWORK_ERROR);

@@ -1,7 +1,6 @@
-import { apiRequest, jsonBody } from '@/core/api/client';
 import { decodeOrderConfirmation, decodeOrderCreated } from '@/core/records/order';
 import type { CheckoutData } from '@/core/types';
-import { withIdempotencyKey } from '@/core/useSingleSubmit';
+import * as api from '../api';
 
 export const BOOKING_FAILED = 'Booking confirmation failed. Please try again.';
 export const CONFIRM_FAILED = 'Failed to confirm booking';
@@ -19,21 +18,14 @@ export function orderBody(booking: CheckoutData) {
 
 /** Creates the order; a reply without an order id counts as a failure. */
 export async function createBookingOrder(booking: CheckoutData, idempotencyKey: string): Promise<OrderId> {
-  const { orderId } = decodeOrderCreated(
-    await apiRequest('/api/orders', withIdempotencyKey(jsonBody('POST', orderBody(booking)), idempotencyKey)),
-  );
+  const { orderId } = decodeOrderCreated(await api.createOrder(orderBody(booking), idempotencyKey));
   if (orderId === undefined) throw new Error(BOOKING_FAILED);
   return orderId;
 }
 
 /** Confirms the order; answers the server's booking id, or null when it sent none. */
 export async function confirmOrder(orderId: OrderId): Promise<string | null> {
-  const reply = decodeOrderConfirmation(
-    await apiRequest(
-      `/api/orders/${encodeURIComponent(String(orderId))}/confirm`,
-      jsonBody('POST', { confirmationMode: 'launch_trial' }),
-    ),
-  );
+  const reply = decodeOrderConfirmation(await api.confirmOrder(orderId));
   if (reply.success !== true) throw new Error(CONFIRM_FAILED);
   const { bookingId } = reply;
   return bookingId === undefined ? null : String(bookingId);

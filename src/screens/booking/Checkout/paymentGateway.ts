@@ -1,10 +1,10 @@
 import { ApiError } from '@/core/api/ApiError';
-import { isRecord, jsonBody, plainFetch } from '@/core/api/client';
+import { isRecord } from '@/core/api/client';
 import { config } from '@/core/config';
 import { toNumber } from '@/core/format';
 import { decode } from '@/core/records/fields';
 import type { CheckoutData } from '@/core/types';
-import { withIdempotencyKey } from '@/core/useSingleSubmit';
+import * as api from '../api';
 import { gatewayOrderRecord, verificationRecord } from './gatewayRecords';
 
 // Online payment for an order just created: the gateway's hosted checkout, loaded at run time from the
@@ -119,10 +119,7 @@ export async function createGatewayOrder(
     receipt: `kelvaro_${orderId}_${now}`,
     notes: notesFor(orderId, booking),
   };
-  const response = await plainFetch(
-    '/api/create-order',
-    withIdempotencyKey(jsonBody('POST', body), idempotencyKey),
-  );
+  const response = await api.createGatewayOrder(body, idempotencyKey);
   const raw: unknown = await response.json();
   const reply = decode(gatewayOrderRecord, raw) ?? {};
   const order = reply.order;
@@ -163,10 +160,7 @@ export async function verifyGatewayPayment(
   buyer: Buyer,
   payment: GatewayPayment,
 ): Promise<string | null> {
-  const response = await plainFetch(
-    '/api/verify-payment',
-    jsonBody('POST', verificationBody(orderId, booking, buyer, payment)),
-  );
+  const response = await api.verifyPayment(verificationBody(orderId, booking, buyer, payment));
   const raw: unknown = await response.json();
   const reply = decode(verificationRecord, raw) ?? {};
   if (!response.ok || reply.verified !== true) throw refused(response, reply.error || VERIFY_FAILED, raw);

@@ -1,6 +1,7 @@
-import { authFetch, failureMessage, isRecord } from '@/core/api/client';
+import { failureMessage, isRecord } from '@/core/api/client';
 import { downloadFile } from '@/core/csv';
 import type { Ticket } from '@/core/types';
+import { ticketPdf } from '../api';
 import { pdfFileName } from './walletRules';
 
 export const PDF_FAILED = 'Unable to download ticket PDF';
@@ -21,7 +22,7 @@ async function refusalMessage(response: Response): Promise<string> {
 /** Fetches the ticket's PDF and saves it; answers the message to show when it could not. */
 export async function downloadTicketPdf(ticket: Ticket): Promise<string | null> {
   try {
-    const response = await authFetch(`/api/tickets/${encodeURIComponent(String(ticket.id))}/pdf`);
+    const response = await ticketPdf(ticket.id);
     if (!response.ok) {
       const message = await refusalMessage(response);
       return message.trim() ? message : PDF_FAILED;

@@ -1,7 +1,7 @@
-import { apiRequest, isRecord, jsonBody } from '@/core/api/client';
+import { isRecord } from '@/core/api/client';
 import { readDate } from '@/core/format';
 import type { DisputeReason, Ticket } from '@/core/types';
-import { withIdempotencyKey } from '@/core/useSingleSubmit';
+import { cancelTicket, openDispute } from '../api';
 
 export const EVENT_STARTED =
   'This event has already started, so self-service cancellation is no longer available.';
@@ -50,20 +50,17 @@ export const disputeReady = (form: DisputeForm) =>
   form.subject.trim() !== '' && form.reason.trim() !== '' && form.details.trim() !== '';
 
 export function requestCancellation(code: string, key: string): Promise<unknown> {
-  return apiRequest('/api/cancel-ticket', withIdempotencyKey(jsonBody('POST', { ticketId: code }), key));
+  return cancelTicket(code, key);
 }
 
 export function requestDispute(ticket: Ticket, form: DisputeForm, key: string): Promise<unknown> {
-  return apiRequest(
-    '/api/disputes',
-    withIdempotencyKey(
-      jsonBody('POST', {
-        ticketId: ticket.id,
-        subject: form.subject.trim(),
-        reason: form.reason.trim(),
-        details: form.details.trim(),
-      }),
-      key,
-    ),
+  return openDispute(
+    {
+      ticketId: ticket.id,
+      subject: form.subject.trim(),
+      reason: form.reason.trim(),
+      details: form.details.trim(),
+    },
+    key,
   );
 }

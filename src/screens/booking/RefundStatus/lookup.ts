@@ -1,4 +1,4 @@
-import { plainFetch } from '@/core/api/client';
+import { refundStatus } from '../api';
 import { readRefundReport, readRefusal, type RefundStatusReport } from './refundReport';
 
 export const LOOKUP_FAILED = 'Unable to load refund status.';
@@ -9,7 +9,7 @@ const isDotsOnly = (reference: string) => /^\.+$/.test(reference);
 /** The report of a trimmed reference; throws with the text to show. */
 export async function lookupRefund(reference: string): Promise<RefundStatusReport> {
   if (isDotsOnly(reference)) throw new Error(LOOKUP_FAILED);
-  const response = await plainFetch(`/api/refund-status/${encodeURIComponent(reference)}`);
+  const response = await refundStatus(reference);
   const body: unknown = await response.json();
   if (!response.ok) throw new Error(readRefusal(body) || LOOKUP_FAILED);
   return readRefundReport(body);

@@ -1,6 +1,6 @@
 // Sends seat changes and loads and reads seat map replies away from the page: fetch, parse, decode and
 // compare with the last one.
-import { apiRequestBytes } from '@/core/api/client';
+import { loadSeatMapBytes } from '../api';
 import { createMapReader } from './seatBoard';
 import {
   failedAnswer,
@@ -26,7 +26,7 @@ self.onmessage = async (event: MessageEvent<WorkerAsk>) => {
   }
   let answer: WorkerAnswer;
   try {
-    const reply = await apiRequestBytes(url, { headers });
+    const reply = await loadSeatMapBytes(url, headers);
     answer = { id, ...read(reply.bytes, reply.json) };
   } catch (error) {
     answer = { id, ...failedAnswer(error) };

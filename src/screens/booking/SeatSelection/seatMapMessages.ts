@@ -1,5 +1,6 @@
 // The messages between the page and the seat map worker.
-import { ApiError, apiRequest } from '@/core/api/client';
+import { ApiError } from '@/core/api/client';
+import { sendSeatChange } from '../api';
 import type { ReadAnswer } from './seatBoard';
 
 /** A map request as the worker makes it: the final address (the page's API base applied) and its token. */
@@ -17,8 +18,7 @@ export interface ChangeRequest {
 }
 
 /** Sends a seat change through the API client, in the worker or, without one, in the page. */
-export const sendChange = (change: ChangeRequest) =>
-  apiRequest(change.url, { method: 'POST', headers: change.headers, body: change.body });
+export const sendChange = (change: ChangeRequest) => sendSeatChange(change);
 
 /** What the page asks of the worker: a map, or a change and then the map. */
 export type WorkerAsk = MapRequest & { change?: ChangeRequest };

@@ -1,4 +1,5 @@
-import { apiRequestBytes, bearerFor } from '@/core/api/client';
+import { bearerFor } from '@/core/api/client';
+import { loadSeatMapBytes } from '../api';
 import { normaliseApiBase, rewriteApiAddress } from '@/core/api/bridge';
 import { config } from '@/core/config';
 import type { SeatAvailability, SeatId } from '@/core/types';
@@ -63,7 +64,7 @@ export function createSeatMapSource(): SeatMapSource {
 
   let inPage: ReturnType<typeof createMapReader> | null = null;
   const loadInPage = async (request: Omit<MapRequest, 'id'>): Promise<SeatMapRead> => {
-    const reply = await apiRequestBytes(request.url, { headers: request.headers });
+    const reply = await loadSeatMapBytes(request.url, request.headers);
     return settle((inPage ??= createMapReader())(reply.bytes, reply.json));
   };
 

@@ -4,7 +4,7 @@ import { failureMessage } from '@/core/api/client';
 import { HANDOFF_BLOCKED_MESSAGE, writeCheckoutData } from '@/core/checkoutHandoff';
 import { eventPlace } from '@/core/eventPlace';
 import { toNumber } from '@/core/format';
-import { pathSegment } from '@/core/safeUrl';
+import { LOCK_SEATS_PATH, UNLOCK_SEATS_PATH, seatMapPath } from '../api';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
 import type { CheckoutData, SeatAvailability, SeatId } from '@/core/types';
@@ -24,9 +24,6 @@ export const DEFAULT_ACCENT = '#7C3AED';
 export type ShownMap = SeatAvailability & Required<Pick<SeatAvailability, 'event' | 'category'>>;
 
 const isShown = (map: SeatAvailability | null): map is ShownMap => !!map?.event && !!map.category;
-
-const mapPath = (eventId: string, tierId: string) =>
-  `/api/events/${pathSegment(eventId)}/seats?categoryId=${encodeURIComponent(tierId)}`;
 
 /** A map load already under way, for the path it loads. */
 interface PendingLoad {
@@ -112,7 +109,7 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
       setMessage('');
       const current = () => seq === loadSeq.current;
       try {
-        const path = mapPath(eventId, tierId);
+        const path = seatMapPath(eventId, tierId);
         const read = await (pending?.path === path ? pending.read : reader().load(path));
         if (!current()) return false;
         if (read.map === null || !isShown(read.map)) throw new Error(LOAD_FAILED);
@@ -174,7 +171,7 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     // The change and the reload that follows it go out together, away from the page.
     let reload: PendingLoad | undefined;
     const send = (changePath: string, body: unknown) => {
-      const path = mapPath(eventId, tierId);
+      const path = seatMapPath(eventId, tierId);
       const { sent, loaded } = reader().changeThenLoad(changePath, body, path);
       // Taken by the reload below, unless the address changes first.
       reload = { path, read: loaded };
@@ -183,13 +180,13 @@ export function useSeatSelection(id: string | undefined, cat: string | null) {
     try {
       const releasing = chosen.some((chosenId) => String(chosenId) === key);
       if (releasing) {
-        await send('/api/unlock-seats', { eventId: Number(eventId), seatIds: [seat.id] });
+        await send(UNLOCK_SEATS_PATH, { eventId: Number(eventId), seatIds: [seat.id] });
         changed = chosen.filter((chosenId) => String(chosenId) !== key);
       } else if (chosen.length >= MAX_SEATS) {
         failure = TOO_MANY;
       } else {
         const wanted = [...chosen, seat.id];
-        const reply = await send('/api/lock-seats', {
+        const reply = await send(LOCK_SEATS_PATH, {
           eventId: Number(eventId),
           categoryId: Number(tierId),
           seatIds: wanted,

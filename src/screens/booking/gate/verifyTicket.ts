@@ -1,6 +1,6 @@
-import { authFetch, jsonBody } from '@/core/api/client';
 import type { ScanOutcome } from '@/core/types';
 import { formatDateTime } from '@/core/format';
+import { verifyAtTerminal } from '../api';
 import { jsonOrNull, readVerifyReply, type VerifyReply } from './gateReplies';
 
 export interface ScanResult {
@@ -12,7 +12,7 @@ export interface ScanResult {
 /** Sends a gate check; the reply's fields, or `null` when there was no reply or its body is not JSON. */
 export async function sendVerify(text: string): Promise<{ ok: boolean; reply: VerifyReply } | null> {
   try {
-    const response = await authFetch('/api/verify-ticket', jsonBody('POST', { ticketId: text }));
+    const response = await verifyAtTerminal(text);
     const read = await jsonOrNull(response);
     return read ? { ok: read.ok, reply: readVerifyReply(read.body) } : null;
   } catch (error) {
