@@ -21,7 +21,8 @@ export interface QueryCache<R, T> {
 export interface ServerQueryOptions<R, T> {
   /** The read's identity. A new key cancels the last read and drops its reply; null reads nothing. */
   key: string | null;
-  load: (signal: AbortSignal) => Promise<R>;
+  /** `again`: the read was asked for by `reload` (after a write), not by the key. */
+  load: (signal: AbortSignal, read: { again: boolean }) => Promise<R>;
   /** The reply as the screen's value; never throws (decoders read unknown fields as missing). */
   decode: (reply: R) => T;
   cache?: QueryCache<R, T>;
@@ -133,13 +134,13 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     };
   }, []);
 
-  const run = useCallback(async (runKey: string, skipWhenFresh: boolean): Promise<string | null> => {
+  const run = useCallback(async (runKey: string, asked: 'key' | 'reload'): Promise<string | null> => {
     const opts = latest.current;
     current.current?.abort();
     const control = new AbortController();
     current.current = control;
     const mine = () => current.current === control && !control.signal.aborted;
-    if (skipWhenFresh && opts.cache?.fresh === 'instead' && readFreshEntry(opts.cache) !== null) {
+    if (asked === 'key' && opts.cache?.fresh === 'instead' && readFreshEntry(opts.cache) !== null) {
       setState((s) => (s.key === runKey ? { ...s, loading: false, pending: false } : s));
       return null;
     }
@@ -147,11 +148,11 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
       s.key === runKey && !s.pending ? { ...s, pending: true, loading: s.data === undefined } : s,
     );
     try {
-      const reply = await opts.load(control.signal);
+      const reply = await opts.load(control.signal, { again: asked === 'reload' });
       if (!mine()) return null;
       const verdict = opts.accept?.(reply) ?? 'show';
       if (verdict === 'drop') return null;
-      if (verdict === 'again') return open.current ? run(runKey, false) : null;
+      if (verdict === 'again') return open.current ? run(runKey, 'reload') : null;
       const data = opts.decode(reply);
       setState((s) =>
         s.key === runKey ? { ...s, data, loading: false, pending: false, error: null, failure: null } : s,
@@ -190,11 +191,11 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     let handle: number | undefined;
     let idle: number | undefined;
     if (opts.start === 'idle' && typeof window.requestIdleCallback === 'function') {
-      idle = window.requestIdleCallback(() => void run(key, true));
+      idle = window.requestIdleCallback(() => void run(key, 'key'));
     } else if (opts.start === 'idle') {
-      handle = window.setTimeout(() => void run(key, true), opts.idleFallbackMs ?? 0);
+      handle = window.setTimeout(() => void run(key, 'key'), opts.idleFallbackMs ?? 0);
     } else {
-      void run(key, true);
+      void run(key, 'key');
     }
     return () => {
       if (idle !== undefined) window.cancelIdleCallback(idle);
@@ -207,7 +208,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
 
   const reload = useCallback(async () => {
     const runKey = latest.current.key;
-    return runKey === null ? null : run(runKey, false);
+    return runKey === null ? null : run(runKey, 'reload');
   }, [run]);
 
   const setData = useCallback(

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { ArrowLeft, ReceiptText, Ticket as TicketIcon } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
 import { Button, ButtonLink } from '@/components/ui/Button';
 import { Chip } from '@/components/ui/Chip';
 import { IconButtonLink } from '@/components/ui/IconButton';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import { useToast } from '@/core/toast/ToastProvider';
 import { decodeDisputeList } from '@/core/records/dispute';
 import { decodeTicketList } from '@/core/records/ticket';
@@ -87,47 +88,33 @@ function EmptyBox({
 
 export default function MyTickets() {
   const toast = useToast();
-  const [tickets, setTickets] = useState<Ticket[]>([]);
-  const [disputes, setDisputes] = useState<Dispute[]>([]);
   const [tab, setTab] = useState<Tab>('upcoming');
-  const [loading, setLoading] = useState(true);
   const [qrImages, setQrImages] = useState<Record<number, string>>({});
   const [pdfTicketId, setPdfTicketId] = useState<number | null>(null);
-  // Only the latest load may change the lists or the QR images.
-  const loadSeq = useRef(0);
+  // A reload after an action keeps the lists on a passing server error.
+  const wallet = useServerQuery({
+    key: 'wallet',
+    load: (_signal, read) => readWallet(read.again),
+    decode: (lists) => lists,
+  });
+  const tickets = useMemo(() => wallet.data?.tickets ?? [], [wallet.data]);
+  const disputes = useMemo(() => wallet.data?.disputes ?? [], [wallet.data]);
+  const loading = wallet.loading;
 
-  const loadWallet = useCallback((keepOnError = false) => {
-    const seq = ++loadSeq.current;
-    const current = () => seq === loadSeq.current;
-    return readWallet(keepOnError).then(
-      async (wallet) => {
-        if (!current()) return;
-        setTickets(wallet.tickets);
-        setDisputes(wallet.disputes);
-        setLoading(false);
-        if (wallet.tickets.length === 0) {
-          setQrImages({});
-          return;
-        }
-        const images = await generateTicketQrImages(wallet.tickets);
-        if (images && current()) setQrImages(images);
-      },
-      (error: unknown) => {
-        console.error('Failed to load tickets', error);
-        if (current()) setLoading(false);
-      },
-    );
-  }, []);
-
+  // The QR images of the list shown; those of an earlier list never replace them.
   useEffect(() => {
-    void loadWallet();
+    if (tickets.length === 0) return;
+    let shown = true;
+    void generateTicketQrImages(tickets).then((images) => {
+      if (images && shown) setQrImages(images);
+    });
     return () => {
-      // A reply that lands after the screen closed changes nothing.
-      loadSeq.current += 1;
+      shown = false;
     };
-  }, [loadWallet]);
+  }, [tickets]);
 
-  const reloadWallet = useCallback(() => void loadWallet(true), [loadWallet]);
+  const { reload } = wallet;
+  const reloadWallet = useCallback(() => void reload(), [reload]);
   const care = useTicketCare(reloadWallet);
 
   const { upcoming, past } = useMemo(() => splitWallet(tickets), [tickets]);
