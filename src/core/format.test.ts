@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatDateTime, formatRupees, formatShare, plainRupees, readDate, toNumber } from './format';
+import {
+  fixedRupees,
+  formatDate,
+  formatDateTime,
+  formatRupees,
+  formatShare,
+  plainRupees,
+  readDate,
+  toNumber,
+} from './format';
 
 describe('numbers and rupees', () => {
   it.each([
@@ -20,6 +29,9 @@ describe('numbers and rupees', () => {
     expect(plainRupees(1499)).toBe('₹1499');
     expect(plainRupees('299.7')).toBe('₹299.7');
     expect(plainRupees({}, '₹499')).toBe('₹499');
+    expect(fixedRupees(0, 2)).toBe('₹0.00');
+    expect(fixedRupees('12.5', 2)).toBe('₹12.50');
+    expect(fixedRupees('n/a', 2)).toBe('₹0');
   });
 
   it('reads numbers leniently and shares safely', () => {

@@ -39,6 +39,12 @@ export function plainRupees(value: unknown, fallback = '₹0'): string {
   return amount === undefined ? fallback : `₹${amount}`;
 }
 
+/** "₹" and the number with a fixed count of decimals, no grouping ("₹0.00"); the fallback when unreadable. */
+export function fixedRupees(value: unknown, digits: number, fallback = '₹0'): string {
+  const amount = toFiniteNumber(value);
+  return amount === undefined ? fallback : `₹${amount.toFixed(digits)}`;
+}
+
 /** A share of a whole as a whole percentage ("0%" for an empty whole). */
 export function formatShare(part: unknown, whole: unknown, maximumFractionDigits = 0): string {
   const total = toNumber(whole);

@@ -51,6 +51,7 @@ export function placeFields(place: GeocoderPlace): PlaceFields {
 const init: RequestInit = { credentials: 'omit', headers: { 'Accept-Language': 'en-US,en;q=0.9' } };
 
 async function ask(path: string, query: Record<string, string>, signal?: AbortSignal): Promise<unknown> {
+  // eslint-disable-next-line no-restricted-syntax -- the geocoder is an outside service, not our API
   const response = await fetch(`${config.geocoderUrl}${path}?${new URLSearchParams(query).toString()}`, {
     ...init,
     signal,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { fixedRupees, plainRupees } from '@/core/format';
 import { launchOfferActive } from '@/core/launchTrial';
 import type { CheckoutData } from '@/core/types';
 import { Card } from '@/components/ui/Card';
@@ -17,7 +18,7 @@ export const ticketCount = (quantity: number) => `${quantity} ${quantity > 1 ? '
 
 /** The booking as the buyer will get it; the step's own action goes underneath. */
 export function OrderSummary({ booking, children }: { booking: CheckoutData; children?: ReactNode }) {
-  const amount = `₹${booking.totalAmount ?? 0}`;
+  const amount = plainRupees(booking.totalAmount);
   return (
     <Card as="section" aria-labelledby="order-summary-title">
       <h2 id="order-summary-title" className="text-lg font-bold text-ink">
@@ -31,7 +32,7 @@ export function OrderSummary({ booking, children }: { booking: CheckoutData; chi
           <SeatChips seats={booking.selectedSeats} />
         </Row>
         <Row term="Subtotal">{amount}</Row>
-        <Row term="Taxes & Fees">₹0.00</Row>
+        <Row term="Taxes & Fees">{fixedRupees(0, 2)}</Row>
         <div className="flex items-center justify-between gap-4 pt-3">
           <dt className="text-base font-bold text-ink">Total</dt>
           <dd className="text-xl font-black text-brand-700">{amount}</dd>
