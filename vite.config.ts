@@ -6,11 +6,12 @@ import { readBuildSettings } from './build/settings.ts';
 import { siteFilesPlugin } from './build/siteFiles.ts';
 import { routePreload } from './build/preload.ts';
 import { brotliCopies } from './build/compress.ts';
+import { contentSecurityPolicy } from './build/csp.ts';
 
 const settings = readBuildSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), routePreload(), brotliCopies()],
+  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), contentSecurityPolicy(settings), routePreload(), brotliCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __KELVARO_SETTINGS__: JSON.stringify(settings) },
   build: {

@@ -105,17 +105,21 @@ export function routePreload(): Plugin {
       // Guarded screens only with a stored token: a visitor is sent to sign in. crossorigin as on the entry
       // page's own links, so that the screen's import reuses what these fetch.
       const script =
-        `<script>(()=>{const n=${JSON.stringify(names)},r=${JSON.stringify(rows)};let t=null;` +
+        `(()=>{const n=${JSON.stringify(names)},r=${JSON.stringify(rows)};let t=null;` +
         `try{t=localStorage.getItem('token')}catch{}` +
         `for(const[p,g,f]of r)if(new RegExp(p,'i').test(location.pathname)){if(!g||t)for(const i of f){` +
         `const l=document.createElement('link');l.rel=n[i].endsWith('.css')?'stylesheet':'modulepreload';` +
-        `l.crossOrigin='';l.href='/'+n[i];document.head.appendChild(l)}break}})()</script>`;
-      // Right after the charset, ahead of the stylesheet: an inline script waits for the stylesheets above it.
+        `l.crossOrigin='';l.href='/'+n[i];document.head.appendChild(l)}break}})()\n`;
+      // A file of its own, as the Content-Security-Policy runs no inline script. A classic script ahead of the
+      // stylesheet, right after the policy (or the charset): it runs as soon as it arrives, waiting for no
+      // stylesheet, while the parser's look-ahead already fetches the entry.
+      const file = this.getFileName(this.emitFile({ type: 'asset', name: 'preload.js', source: script }));
+      const tag = `<script src="/${file}"></script>`;
       const source = String(html.source);
-      const charset = /<meta charset=[^>]*>/i.exec(source);
-      html.source = charset
-        ? source.replace(charset[0], `${charset[0]}\n    ${script}`)
-        : source.replace('</head>', `    ${script}\n  </head>`);
+      const before = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(source) ?? /<meta charset=[^>]*>/i.exec(source);
+      html.source = before
+        ? source.replace(before[0], `${before[0]}\n    ${tag}`)
+        : source.replace('</head>', `    ${tag}\n  </head>`);
     },
   };
 }

@@ -9,7 +9,9 @@ export interface BuildSettings {
   launchOfferActive: boolean;
   paymentScriptUrl: string;
   geocoderUrl: string;
-  mapTileUrl: string;
+  /** Tiles of the location picker and of the event page's venue map: `MAP_TILE_URL`, else each its own. */
+  pickerTileUrl: string;
+  venueTileUrl: string;
   stockPhotoUrl: string;
   placeholderImageUrl: string;
 }
@@ -40,8 +42,8 @@ export function readBuildSettings(env: Env): BuildSettings {
     launchOfferActive: !['false', '0', 'no', 'off'].includes(launch),
     paymentScriptUrl: pick(env, ['PAYMENT_SCRIPT_URL'], 'https://checkout.razorpay.com/v1/checkout.js'),
     geocoderUrl: trimSlash(pick(env, ['GEOCODER_URL'], 'https://nominatim.openstreetmap.org')),
-    // Empty when unset: each map then draws its own default tiles (src/core/config.ts).
-    mapTileUrl: pick(env, ['MAP_TILE_URL'], ''),
+    pickerTileUrl: pick(env, ['MAP_TILE_URL'], 'https://{s}.basemaps.cartocdn.com/rastertiles/voyager/{z}/{x}/{y}{r}.png'),
+    venueTileUrl: pick(env, ['MAP_TILE_URL'], 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'),
     stockPhotoUrl: trimSlash(pick(env, ['STOCK_PHOTO_URL'], 'https://images.unsplash.com')),
     placeholderImageUrl: trimSlash(pick(env, ['PLACEHOLDER_IMAGE_URL'], 'https://picsum.photos')),
   };

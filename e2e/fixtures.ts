@@ -1,14 +1,75 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { signToken, type Role } from '../mock-api/kit';
 import { startMockServer, type RunningMockServer } from '../mock-api/server';
 import { usersModule } from '../mock-api/modules/users';
 import { analyticsModule, type RecordedEvent } from '../mock-api/modules/analytics';
+
+/** A `securitypolicyviolation` event seen in a page or one of its frames. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  page: string;
+  sample: string;
+}
+
+export interface PolicyWatch {
+  /** Violations seen and not yet taken: any left when the test ends fail it. */
+  readonly seen: readonly PolicyViolation[];
+  /** Takes the violations seen so far, for a test that provokes them on purpose. */
+  take(): PolicyViolation[];
+}
+
+const REPORT_BINDING = '__kelvaroPolicyViolation';
+
+/** Records every Content-Security-Policy violation in the context's pages and frames. */
+export async function watchPolicy(context: BrowserContext): Promise<PolicyWatch> {
+  let seen: PolicyViolation[] = [];
+  await context.exposeBinding(REPORT_BINDING, (_source, violation: PolicyViolation) => {
+    seen.push(violation);
+  });
+  await context.addInitScript((binding) => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (event) => {
+        const report = (window as unknown as Record<string, (violation: object) => void>)[binding];
+        report?.({
+          directive: event.effectiveDirective,
+          blocked: event.blockedURI,
+          page: event.documentURI,
+          sample: event.sample,
+        });
+      },
+      true,
+    );
+  }, REPORT_BINDING);
+  return {
+    get seen() {
+      return seen;
+    },
+    take() {
+      const taken = seen;
+      seen = [];
+      return taken;
+    },
+  };
+}
+
+/** Fails the test on any violation it did not take. */
+export function expectNoViolations(watch: PolicyWatch): void {
+  if (watch.seen.length === 0) return;
+  const lines = watch.seen.map(
+    (v) => `  ${v.directive} blocked ${v.blocked || v.sample || '(inline)'} on ${v.page}`,
+  );
+  throw new Error(`Content-Security-Policy violations:\n${lines.join('\n')}`);
+}
 
 interface TestFixtures {
   /** The worker's mock server, reset to its seed before each test. */
   mock: RunningMockServer;
   /** Leave false to start each test as if the splash had already shown in this tab. */
   showSplash: boolean;
+  /** Content-Security-Policy violations of the test's context; the test fails on any it leaves. */
+  policy: PolicyWatch;
 }
 
 const isLocal = (url: URL) => url.hostname === '127.0.0.1' || url.hostname === 'localhost';
@@ -47,6 +108,14 @@ export const test = base.extend<TestFixtures, { mockServer: RunningMockServer; d
     }
     await use(context);
   },
+  policy: [
+    async ({ context }, use) => {
+      const watch = await watchPolicy(context);
+      await use(watch);
+      expectNoViolations(watch);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

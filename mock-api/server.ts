@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { serve, type ServerType } from '@hono/node-server';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
+import { policyOfPage, securityHeaders } from '../build/csp';
 import { sessionCookie, verifyToken, type AppEnv, type MockContext, type MockModule } from './kit';
 import { modules } from './modules';
 import { usersModule } from './modules/users';
@@ -80,6 +81,19 @@ export function createMockApp(options: MockServerOptions = {}) {
   if (options.distDir) {
     const root = resolve(options.distDir);
     const indexFile = join(root, 'index.html');
+    // Every file of the build goes out with the security headers, the policy read from the built entry page.
+    let page = { stamp: -1, policy: null as string | null };
+    const policy = () => {
+      const stamp = existsSync(indexFile) ? statSync(indexFile).mtimeMs : 0;
+      if (stamp !== page.stamp)
+        page = { stamp, policy: stamp ? policyOfPage(readFileSync(indexFile, 'utf8')) : null };
+      return page.policy;
+    };
+    app.use('/*', async (c, next) => {
+      await next();
+      const headers = securityHeaders(policy(), c.res.headers.get('Content-Type') ?? '');
+      for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+    });
     app.use(
       '/*',
       serveStatic({

@@ -79,7 +79,7 @@ test('an events failure keeps the texts, shows the empty card and caches nothing
   expect(await cached(page, 'kelvaro:category:family:India:all')).toBeNull();
 });
 
-test('falls back for a record without texts and shows its banner only as a picture', async ({ page }) => {
+test('falls back for a record without texts and shows its banner only as a picture', async ({ page, policy }) => {
   await fakeJson(page, '**/api/categories/misc', { name: 5, banner_image: 'javascript:alert(1)' });
   await fakeJson(page, '**/api/categories/misc/events**', { error: 'not a list' });
   await page.goto('/categories/misc');
@@ -87,6 +87,9 @@ test('falls back for a record without texts and shows its banner only as a pictu
   await expect(page.getByText('Explore the best events in India.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'No events available yet' })).toBeVisible();
   await expect(page.locator('a[href^="javascript"]')).toHaveCount(0);
+  // The picture's address is refused by the page's policy.
+  await expect.poll(() => policy.seen.length).toBeGreaterThan(0);
+  expect(new Set(policy.take().map((v) => `${v.directive} ${v.blocked}`))).toEqual(new Set(['img-src javascript']));
 });
 
 test('pages twelve rows at a time; "Clear Filters" keeps the order', async ({ page }) => {

@@ -149,7 +149,7 @@ test('shows busy controls while processing and hands over to the WASM encoder', 
   expect(encoded).toEqual({ width: 1600, height: 900, type: 'data:image/webp', colours: ['green'] });
 });
 
-test('a broken banner address shows the unavailable placeholder', async ({ page, mock }) => {
+test('a broken banner address shows the unavailable placeholder', async ({ page, mock, policy }) => {
   await signInAs(page, mock, 'admin');
   await page.route('**/api/admin/events/9', async (route) => {
     const response = await route.fetch();
@@ -161,4 +161,9 @@ test('a broken banner address shows the unavailable placeholder', async ({ page,
   await expect(page.getByText('Preview unavailable')).toBeVisible();
   await expect(page.getByText('Upload the banner again if this preview does not load.')).toBeVisible();
   await expect(page.getByText('Banner crop focus')).toHaveCount(0);
+  // A host outside the build settings: the page's policy refuses the picture.
+  await expect.poll(() => policy.seen.length).toBeGreaterThan(0);
+  expect(new Set(policy.take().map((v) => `${v.directive} ${v.blocked}`))).toEqual(
+    new Set(['img-src https://pictures.invalid/missing.jpg']),
+  );
 });

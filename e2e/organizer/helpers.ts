@@ -39,12 +39,15 @@ export async function makePicture(page: Page, picture: PictureBands, name = 'pos
 export async function samplePicture(page: Page, dataUrl: string, points: [number, number][]) {
   return page.evaluate(
     async ({ dataUrl, points }) => {
-      const bitmap = await createImageBitmap(await (await fetch(dataUrl)).blob());
+      // Read as a picture: the page's policy lets data: addresses load as images, not be fetched.
+      const picture = new Image();
+      picture.src = dataUrl;
+      await picture.decode();
       const canvas = document.createElement('canvas');
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
+      canvas.width = picture.naturalWidth;
+      canvas.height = picture.naturalHeight;
       const context = canvas.getContext('2d')!;
-      context.drawImage(bitmap, 0, 0);
+      context.drawImage(picture, 0, 0);
       const colours = points.map(([x, y]) => {
         const [r, g, b] = context.getImageData(x, y, 1, 1).data;
         // The dominant channel is enough: WebP is lossy.
@@ -56,7 +59,7 @@ export async function samplePicture(page: Page, dataUrl: string, points: [number
               ? 'blue'
               : `rgb(${r},${g},${b})`;
       });
-      return { width: bitmap.width, height: bitmap.height, type: dataUrl.slice(0, 15), colours };
+      return { width: picture.naturalWidth, height: picture.naturalHeight, type: dataUrl.slice(0, 15), colours };
     },
     { dataUrl, points },
   );

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startMockServer, type RunningMockServer } from '../../mock-api/server';
+import { expectNoViolations, watchPolicy } from '../fixtures';
 
 export const HOST = 'kelvaro.test';
 
@@ -54,6 +55,7 @@ export const test = base.extend<{ app: PwaApp }, { site: Site }>({
     site.server.reset();
     const changed = new Set<string>();
     const context = await site.browser.newContext({ baseURL: site.origin, viewport: { width: 1280, height: 800 } });
+    const policy = await watchPolicy(context);
     await context.route(
       (url) => url.hostname !== HOST,
       (route) => route.abort('internetdisconnected'),
@@ -84,6 +86,7 @@ export const test = base.extend<{ app: PwaApp }, { site: Site }>({
       if (existsSync(join(source(), path))) cpSync(join(source(), path), join(site.dir, path));
       else rmSync(join(site.dir, path), { force: true });
     }
+    expectNoViolations(policy);
   },
 });
 

@@ -138,3 +138,19 @@ test('entry page head: language, tags, addresses with the site origin, the payme
   const indexScripts = readdirSync(join(dist, 'assets')).filter((file) => /^index-.*\.js$/.test(file));
   expect(indexScripts).toHaveLength(1);
 });
+
+test('the policy of a build aimed at another gateway names that gateway, in both pages, ahead of every script', () => {
+  const policyOf = (path: string) => {
+    const html = read(path);
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)" \/>/.exec(html);
+    expect(meta, path).not.toBeNull();
+    expect(html.indexOf(meta![0]), path).toBeLessThan(html.indexOf('<script'));
+    return meta![1];
+  };
+  const policy = policyOf('index.html');
+  expect(policyOf('offline.html')).toBe(policy);
+  expect(policy).toMatch(/; script-src 'self' https:\/\/pay\.example\.net 'wasm-unsafe-eval' 'sha256-[^']+';/);
+  expect(policy).toContain('; frame-src https://pay.example.net;');
+  expect(policy).toContain(`; connect-src 'self' https://nominatim.openstreetmap.org ${BASE};`);
+  expect(policy).not.toContain('razorpay');
+});

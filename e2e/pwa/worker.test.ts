@@ -88,7 +88,8 @@ test('only an entry-page navigation replaces the cached "/"', async ({ app: { pa
 
 test('leaves POST, other hosts, /api/ and non-static files to the network', async ({ app: { page, context } }) => {
   await openControlled(page);
-  await context.route('http://cdn.example.test/**', (route) =>
+  // Another host the page's policy lets it fetch: the site's public address.
+  await context.route('https://kelvaro.in/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/javascript', headers: { 'Access-Control-Allow-Origin': '*' }, body: '1' }),
   );
   await context.unroute((url) => url.hostname !== 'kelvaro.test');
@@ -100,7 +101,7 @@ test('leaves POST, other hosts, /api/ and non-static files to the network', asyn
     await fetch('/api/events');
     await fetch('/api/analytics', { method: 'POST', body: JSON.stringify({ events: [] }), headers: { 'Content-Type': 'application/json' } });
     await fetch('/robots.txt');
-    await fetch('http://cdn.example.test/lib.js');
+    await fetch('https://kelvaro.in/lib.js');
   });
   await expect.poll(() => served.size).toBeGreaterThanOrEqual(6);
   expect(Object.fromEntries(served)).toMatchObject({

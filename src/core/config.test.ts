@@ -42,7 +42,8 @@ describe('build settings', () => {
       launchOfferActive: false,
       paymentScriptUrl: 'https://pay.example/checkout.js',
       geocoderUrl: 'https://geo.example',
-      mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+      pickerTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
+      venueTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
       stockPhotoUrl: 'https://photos.example',
       placeholderImageUrl: 'https://placeholder.example',
     });

@@ -8,8 +8,7 @@ export const defaultApkUrl = `${config.siteBaseUrl}/downloads/kelvaro.apk`;
 export const APP_TITLE = 'Kelvaro - Event Ticketing';
 
 /** Tiles of the location picker: the `MAP_TILE_URL` setting, else CARTO Voyager. */
-export const pickerTileUrl =
-  config.mapTileUrl || 'https://{s}.basemaps.cartocdn.com/rastertiles/voyager/{z}/{x}/{y}{r}.png';
+export const pickerTileUrl = config.pickerTileUrl;
 
 /** Tiles of the event page's venue map: the `MAP_TILE_URL` setting, else OpenStreetMap's. */
-export const venueTileUrl = config.mapTileUrl || 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const venueTileUrl = config.venueTileUrl;

@@ -35,7 +35,9 @@ export async function confirmOrder(orderId: OrderId): Promise<string | null> {
 export async function playConfetti(): Promise<void> {
   try {
     const { default: confetti } = await import('canvas-confetti');
-    await confetti({
+    // Drawn in the page: its own worker would start from a blob: address, which the page's policy refuses.
+    const burst = confetti.create(undefined, { resize: true, useWorker: false });
+    await burst({
       particleCount: 150,
       spread: 70,
       origin: { y: 0.6 },
