@@ -7,3 +7,6 @@ afterEach(() => {
   localStorage.clear();
   sessionStorage.clear();
 });
+
+// jsdom draws nothing, so it has no scrolling of elements into view; screens call it after a timer.
+if (typeof Element !== 'undefined') Element.prototype.scrollIntoView ??= () => {};
