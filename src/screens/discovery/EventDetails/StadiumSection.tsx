@@ -65,7 +65,7 @@ export function StadiumSection({ event }: { event: Event }) {
           <Link
             to={guide}
             className={cx(
-              cardClass({ padding: 'none', muted: true }),
+              cardClass({ padding: 'none', tone: 'muted' }),
               layout,
               'transition hover:border-brand-300',
             )}
@@ -73,7 +73,7 @@ export function StadiumSection({ event }: { event: Event }) {
             {card}
           </Link>
         ) : (
-          <div className={cx(cardClass({ padding: 'none', muted: true }), layout)}>{card}</div>
+          <div className={cx(cardClass({ padding: 'none', tone: 'muted' }), layout)}>{card}</div>
         )}
         <VenueMap
           latitude={event.latitude}
