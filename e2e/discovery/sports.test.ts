@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../fixtures';
+import { textContrasts } from '../contrast';
 import { expectNoSeriousAxeFindings } from '../shell/helpers';
 import { fakeJson, goClientSide, holdReplies, watchApiCalls } from './helpers';
 
@@ -93,6 +94,26 @@ test.describe('sport page', () => {
     await expect(page.getByText('No events available for this sport')).toBeVisible();
     await expect(stadiums.getByRole('link', { name: /Sree Kanteerava Stadium/ })).toBeVisible();
   });
+
+  for (const width of [390, 1280]) {
+    test(`the VIP Hospitality card's texts read against its dark surface at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await page.goto('/sports/cricket');
+      const heading = page.getByRole('heading', { name: 'VIP Hospitality' });
+      await expect(heading).toBeVisible();
+      const card = heading.locator('xpath=..');
+      const texts = await textContrasts(card);
+      expect(texts.map((item) => item.text)).toEqual([
+        'VIP Hospitality',
+        'Upgrade your experience with our exclusive VIP boxes and premium hospitality packages.',
+        'Explore VIP',
+      ]);
+      for (const item of texts) {
+        expect(item.color, item.text).not.toBe(item.background);
+        expect(item.ratio, `${item.text}: ${item.color} on ${item.background}`).toBeGreaterThanOrEqual(4.5);
+      }
+    });
+  }
 
   test('falls back for a missing tagline, events, stadiums and capacity', async ({ page }) => {
     await page.goto('/sports/kabaddi');

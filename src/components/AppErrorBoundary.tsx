@@ -73,7 +73,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
     if (!this.state.failed) return this.props.children;
     return (
       <div className="flex min-h-[70vh] items-center justify-center px-4 py-12">
-        <Card padding="lg" className="w-full max-w-md text-center sm:p-8">
+        <Card padding="xl" className="w-full max-w-md text-center">
           <p className="text-xs font-semibold tracking-[0.2em] text-brand-700">Kelvaro</p>
           <h1 className="mt-3 text-2xl font-bold text-ink">We lost our connection</h1>
           <p className="mt-3 text-sm text-ink-muted">

@@ -5,8 +5,7 @@ import { Dialog } from './Dialog';
 import { readRecentSearches, withRecentSearch, writeRecentSearches } from './recentSearches';
 import { cardClass } from './ui/Card';
 import { Chip } from './ui/Chip';
-import { cx } from './ui/cx';
-import { controlClass } from './ui/Field';
+import { TextField } from './ui/Field';
 import { IconButton } from './ui/IconButton';
 
 export const TRENDING_SEARCHES = ['Cricket tonight', 'College fest', 'VIP passes', 'Family weekend', 'Cultural shows'];
@@ -88,8 +87,9 @@ export function MobileSearchSheet() {
         label="Open search"
         icon={<Search aria-hidden="true" className="h-5 w-5" />}
         variant="brand"
+        size="lg"
         onClick={show}
-        className="fixed right-4 bottom-[calc(5.25rem+env(safe-area-inset-bottom))] z-[790] h-12! w-12! shadow-raised"
+        className="fixed right-4 bottom-[calc(5.25rem+env(safe-area-inset-bottom))] z-[790] shadow-raised"
       />
       {open && (
         <Dialog
@@ -101,20 +101,18 @@ export function MobileSearchSheet() {
         >
           <div className="mx-auto flex max-w-md flex-col gap-6 px-4 pt-[calc(1rem+env(safe-area-inset-top))] pb-8">
             <div className="flex items-center gap-2">
-              <form role="search" onSubmit={submit} className="relative min-w-0 flex-1">
-                <Search
-                  aria-hidden="true"
-                  className="pointer-events-none absolute top-1/2 left-3.5 h-5 w-5 -translate-y-1/2 text-ink-faint"
-                />
-                <input
+              <form role="search" onSubmit={submit} className="min-w-0 flex-1">
+                <TextField
                   autoFocus
                   type="search"
                   enterKeyHint="search"
                   value={text}
                   onChange={(event) => setText(event.target.value)}
                   placeholder="Search events, venues, teams"
-                  aria-label="Search events, venues, teams"
-                  className={cx(controlClass, 'h-12 pl-11 text-base')}
+                  label="Search events, venues, teams"
+                  hideLabel
+                  leading={<Search className="h-5 w-5" />}
+                  controlClassName="h-12"
                 />
               </form>
               <IconButton label="Close search" icon={<X aria-hidden="true" className="h-5 w-5" />} variant="ghost" onClick={close} />

@@ -45,7 +45,7 @@ export function SplashScreen() {
       <SportsLoader
         eyebrow="Opening experience"
         className="bg-transparent"
-        cardClassName="border-0! bg-transparent! shadow-none!"
+        bare
       />
     </div>
   );

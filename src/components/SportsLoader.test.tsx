@@ -11,7 +11,7 @@ it('picks its line once: a redraw keeps it, a second card picks its own', () => 
   const { rerender } = render(<SportsLoader eyebrow="Loading event" />);
   expect(screen.getByText(loaderLines[0])).toBeInTheDocument();
 
-  rerender(<SportsLoader eyebrow="Loading event" cardClassName="shadow-none" />);
+  rerender(<SportsLoader eyebrow="Loading event" bare />);
   expect(screen.getByText(loaderLines[0])).toBeInTheDocument();
 
   render(<SportsLoader />);

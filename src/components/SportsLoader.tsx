@@ -16,7 +16,8 @@ export const loaderLines = [
 export interface SportsLoaderProps {
   eyebrow?: string;
   className?: string;
-  cardClassName?: string;
+  /** Leaves out the card behind the loader, for a loader drawn on its own backdrop (the splash). */
+  bare?: boolean;
   // Accepted from callers, never read: the card has no variants.
   variant?: string;
   context?: string;
@@ -26,13 +27,16 @@ export interface SportsLoaderProps {
 export function SportsLoader({
   eyebrow = 'Loading',
   className = 'min-h-screen bg-surface-muted',
-  cardClassName = '',
+  bare = false,
 }: SportsLoaderProps) {
   const [line] = useState(() => loaderLines[Math.floor(Math.random() * loaderLines.length)]);
   return (
     <div className={`flex w-full items-center justify-center px-4 ${className}`}>
       <div
-        className={cx(cardClass({ padding: 'none' }), 'flex max-w-sm flex-col items-center gap-3 px-8 py-7 text-center', cardClassName)}
+        className={cx(
+          !bare && cardClass({ padding: 'none' }),
+          'flex max-w-sm flex-col items-center gap-3 px-8 py-7 text-center',
+        )}
       >
         <div
           role="status"

@@ -159,6 +159,7 @@ export const TextField = forwardRef<HTMLInputElement, TextFieldProps>(function T
 
 export type TextAreaFieldProps = FieldProps & Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'className'>;
 
+/** A text area keeps a minimum height of 6rem, unless the screen sets its own `rows`. */
 export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>(
   function TextAreaField(props, ref) {
     const { frame, wiring, controlClassName, rest } = useFieldWiring(props);
@@ -167,7 +168,7 @@ export const TextAreaField = forwardRef<HTMLTextAreaElement, TextAreaFieldProps>
         <textarea
           ref={ref}
           {...wiring}
-          className={cx(controlClass, 'min-h-24', controlClassName)}
+          className={cx(controlClass, rest.rows === undefined && 'min-h-24', controlClassName)}
           {...rest}
         />
       </FieldFrame>

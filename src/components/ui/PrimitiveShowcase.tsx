@@ -1,6 +1,6 @@
 import { Search } from 'lucide-react';
 import { Button, ButtonLink, Spinner, type ButtonSize, type ButtonVariant } from './Button';
-import { Card, type CardPadding } from './Card';
+import { Card, type CardPadding, type CardTone } from './Card';
 import { Chip } from './Chip';
 import { SelectField, TextAreaField, TextField } from './Field';
 import { IconButton, IconButtonLink, type IconButtonVariant } from './IconButton';
@@ -9,7 +9,8 @@ import { Tabs } from './Tabs';
 const buttonVariants: ButtonVariant[] = ['primary', 'secondary', 'outline', 'ghost', 'danger'];
 const buttonSizes: ButtonSize[] = ['sm', 'md', 'lg'];
 const iconVariants: IconButtonVariant[] = ['surface', 'ghost', 'ghost-brand', 'brand', 'overlay'];
-const paddings: CardPadding[] = ['none', 'sm', 'md', 'lg'];
+const paddings: CardPadding[] = ['none', 'sm', 'md', 'lg', 'xl'];
+const tones: CardTone[] = ['surface', 'muted', 'brand', 'inverse'];
 const noop = () => undefined;
 
 /** Every primitive in every variant and state, for the accessibility check (not part of the app). */
@@ -75,9 +76,15 @@ export function PrimitiveShowcase() {
         <Card interactive>
           <p className="text-ink-muted">Interactive card</p>
         </Card>
-        <Card muted as="section" aria-label="Muted card">
-          <p className="text-ink-faint">Muted card</p>
-        </Card>
+        {tones.map((tone) => (
+          <Card key={tone} tone={tone} as="section" aria-label={`${tone} card`}>
+            <h3 className="font-bold">Card {tone}</h3>
+            <p className={tone === 'inverse' ? 'text-white/80' : 'text-ink-muted'}>Secondary text on the {tone} card</p>
+            <Button variant={tone === 'inverse' ? 'secondary' : 'primary'} size="sm">
+              Action on {tone}
+            </Button>
+          </Card>
+        ))}
       </section>
 
       <section aria-label="Fields" className="grid gap-4 sm:grid-cols-2">
@@ -101,6 +108,7 @@ export function PrimitiveShowcase() {
         <TextField label="Locked" disabled defaultValue="Read only" />
         <TextAreaField label="Message" hint="Up to 500 characters." />
         <TextAreaField label="Reason" error="Tell us why." />
+        <TextAreaField label="Note" rows={2} />
         <SelectField label="City" defaultValue="Pune">
           <option>Pune</option>
           <option>Delhi</option>

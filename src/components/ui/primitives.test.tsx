@@ -237,3 +237,47 @@ describe('card', () => {
     expect(screen.getByRole('region', { name: 'Order Summary' })).toHaveTextContent('Total');
   });
 });
+
+describe('card looks', () => {
+  it.each([
+    ['surface', 'bg-surface', 'shadow-card'],
+    ['muted', 'bg-surface-muted', null],
+    ['brand', 'bg-brand-50', null],
+    ['inverse', 'bg-ink', 'shadow-card'],
+  ] as const)('the %s tone is drawn on %s, and on nothing else', (tone, background, shadow) => {
+    render(<Card tone={tone}>Text</Card>);
+    const card = screen.getByText('Text');
+    const backgrounds = [...card.classList].filter((name) => /^bg-/.test(name));
+    expect(backgrounds).toEqual([background]);
+    expect(card.classList.contains('shadow-card')).toBe(shadow !== null);
+    expect(card).toHaveClass('rounded-card', 'border');
+  });
+
+  it('the inverse tone carries its own white text', () => {
+    render(<Card tone="inverse">Text</Card>);
+    expect(screen.getByText('Text')).toHaveClass('text-white');
+    expect([...screen.getByText('Text').classList].filter((name) => /^text-/.test(name))).toEqual(['text-white']);
+  });
+
+  it('the xl padding widens from p-6 to p-8 on wide screens, and sets no other padding', () => {
+    render(<Card padding="xl">Text</Card>);
+    expect([...screen.getByText('Text').classList].filter((name) => /(^|:)p[xytrbl]?-/.test(name))).toEqual([
+      'p-6',
+      'sm:p-8',
+    ]);
+  });
+});
+
+describe('text area height', () => {
+  it('keeps its minimum height unless the screen sets rows', () => {
+    render(
+      <>
+        <TextAreaField label="Message" />
+        <TextAreaField label="Admin note" rows={2} />
+      </>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Message' })).toHaveClass('min-h-24');
+    expect(screen.getByRole('textbox', { name: 'Admin note' })).not.toHaveClass('min-h-24');
+    expect(screen.getByRole('textbox', { name: 'Admin note' })).toHaveAttribute('rows', '2');
+  });
+});

@@ -24,7 +24,7 @@ export function AuthFrame({ switchLabel, switchTo, mark, children }: AuthFramePr
         </ButtonLink>
       </header>
       <main className="flex justify-center px-4 pt-4 pb-12 sm:pt-10">
-        <Card padding="lg" className="w-full max-w-md sm:p-8">
+        <Card padding="xl" className="w-full max-w-md">
           {children}
           <p className="mt-6 flex items-center justify-center gap-1.5 text-xs font-semibold tracking-[0.14em] text-ink-muted uppercase">
             <ShieldCheck aria-hidden="true" className="h-4 w-4 text-tone-success" />

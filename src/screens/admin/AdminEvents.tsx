@@ -250,26 +250,25 @@ export default function AdminEvents() {
         }
       >
         <div className="flex flex-col gap-3 sm:flex-row">
-          <div className="relative flex-1">
-            <TextField
-              label="Search events"
-              hideLabel
-              placeholder="Search events..."
-              value={search}
-              onChange={(e) => setSearch(e.target.value)}
-              controlClassName="pr-10"
-            />
-            {search && (
-              <IconButton
-                label="Clear event search"
-                variant="ghost"
-                size="sm"
-                className="absolute top-1/2 right-1.5 -translate-y-1/2"
-                onClick={() => setSearch('')}
-                icon={<X aria-hidden="true" className="h-4 w-4" />}
-              />
-            )}
-          </div>
+          <TextField
+            label="Search events"
+            hideLabel
+            placeholder="Search events..."
+            value={search}
+            onChange={(e) => setSearch(e.target.value)}
+            className="flex-1"
+            trailing={
+              search && (
+                <IconButton
+                  label="Clear event search"
+                  variant="ghost"
+                  size="sm"
+                  onClick={() => setSearch('')}
+                  icon={<X aria-hidden="true" className="h-4 w-4" />}
+                />
+              )
+            }
+          />
           <SelectField
             label="Status filter"
             hideLabel

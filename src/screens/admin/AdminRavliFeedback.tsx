@@ -283,7 +283,6 @@ function FeedbackCard({ entry, note, onNote, open, onToggle, onStatus, onDelete 
       <TextAreaField
         label="Admin note"
         rows={2}
-        controlClassName="min-h-0!"
         placeholder="Tag follow-up, weak answer pattern, or product issue..."
         value={note}
         onChange={(event) => onNote(event.target.value)}

@@ -134,7 +134,7 @@ export default function MyTickets() {
 
   const shown = tab === 'upcoming' ? upcoming : past;
   const tabButton = (value: Tab, label: string, count: number) => (
-    <Chip pressed={tab === value} onClick={() => setTab(value)} className="flex-1 justify-center">
+    <Chip pressed={tab === value} onClick={() => setTab(value)} className="grow basis-0 justify-center">
       {label} <span className="ml-1 tabular-nums">{count}</span>
     </Chip>
   );

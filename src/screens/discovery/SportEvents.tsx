@@ -173,7 +173,7 @@ function SportPage({ slug }: { slug: string }) {
               ))}
             </ul>
           )}
-          <Card className="mt-4 bg-ink text-white">
+          <Card tone="inverse" className="mt-4">
             <Crown aria-hidden="true" className="h-6 w-6 text-tone-warning" />
             <h3 className="mt-2 text-lg font-bold">VIP Hospitality</h3>
             <p className="mt-1 text-sm text-white/80">

@@ -106,7 +106,7 @@ export default function HelpCenter() {
             <p className="text-sm font-medium text-ink-muted">{shown.length} shown</p>
           </div>
           {shown.length === 0 ? (
-            <Card muted padding="lg" className="flex flex-col items-center gap-2 text-center">
+            <Card tone="muted" padding="lg" className="flex flex-col items-center gap-2 text-center">
               <SearchX aria-hidden="true" className="h-8 w-8 text-ink-faint" />
               <p className="font-bold text-ink">No results found</p>
               <p className="text-sm text-ink-muted">Try another search or ask Ravli above.</p>

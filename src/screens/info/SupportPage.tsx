@@ -138,7 +138,7 @@ export function SupportPage({ mode = 'support' }: { mode?: SupportMode | string 
             <Mail aria-hidden="true" className="h-5 w-5 text-brand-700" />
             Email Support
           </a>
-          <Card padding="md" className="bg-brand-50">
+          <Card padding="md" tone="brand">
             <p className="text-xs font-bold tracking-[0.16em] text-brand-800 uppercase">Organizer support</p>
             <h2 className="mt-2 text-base font-bold text-ink">
               {creator ? 'Create your next event' : 'Selling tickets?'}

@@ -4,6 +4,7 @@ import { Download, Search } from 'lucide-react';
 import { useSearchParams } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
 import { InfoHero } from '@/components/InfoHero';
+import { ScrollRegion } from '@/components/ScrollRegion';
 import { SpacerRow } from '@/components/SpacerRow';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
@@ -204,7 +205,7 @@ export default function OrganizerAttendees() {
             ))}
           </SelectField>
         </div>
-        <div ref={scroller} className="max-h-[70vh] overflow-auto">
+        <ScrollRegion ref={scroller} label="Attendees" className="max-h-[70vh] overflow-auto">
           <table className="w-full min-w-[640px] text-left text-sm">
             <thead className="sticky top-0 z-10 bg-surface-muted text-xs font-bold tracking-wider text-ink-muted uppercase">
               <tr>
@@ -231,7 +232,7 @@ export default function OrganizerAttendees() {
               )}
             </tbody>
           </table>
-        </div>
+        </ScrollRegion>
         <div className="flex items-center justify-between gap-3 border-t border-line px-4 py-3 text-sm text-ink-muted">
           <p>Showing {shown.length} results</p>
           <p>{deferredTier === 'All' ? 'All tiers' : deferredTier}</p>

@@ -32,7 +32,7 @@ export function DashboardShortcuts({ pendingCount }: { pendingCount: number }) {
           <li key={title}>
             <Link
               to={to}
-              className={`${cardClass({ padding: 'sm', interactive: true, muted: true })} block h-full`}
+              className={`${cardClass({ padding: 'sm', interactive: true, tone: 'muted' })} block h-full`}
             >
               <span className="block font-semibold text-ink">{title}</span>
               <span className="block text-xs text-ink-muted">{detail}</span>

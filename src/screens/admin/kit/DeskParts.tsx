@@ -1,5 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { BrandLogo } from '@/components/BrandLogo';
+import { ScrollRegion } from '@/components/ScrollRegion';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Card } from '@/components/ui/Card';
 
@@ -56,12 +57,9 @@ export function DeskTable({
 }) {
   return (
     <Card padding="none" className="overflow-hidden">
-      <div
+      <ScrollRegion
         ref={scrollRef}
-        // A box that scrolls by itself must be reachable from the keyboard.
-        tabIndex={scrollRef ? 0 : undefined}
-        role={scrollRef ? 'region' : undefined}
-        aria-label={scrollRef ? label : undefined}
+        label={label}
         className={scrollRef ? 'max-h-[70vh] overflow-auto' : 'overflow-x-auto'}
       >
         <table aria-label={label} className="w-full min-w-[44rem] text-left text-sm">
@@ -86,7 +84,7 @@ export function DeskTable({
             )}
           </tbody>
         </table>
-      </div>
+      </ScrollRegion>
     </Card>
   );
 }

@@ -44,7 +44,7 @@ export function StadiumSection({
         <Link
           to={guide}
           className={cx(
-            cardClass({ padding: 'none', muted: true }),
+            cardClass({ padding: 'none', tone: 'muted' }),
             'flex flex-col overflow-hidden transition hover:border-brand-300 sm:flex-row',
           )}
         >

@@ -185,7 +185,7 @@ export function OrganizerPanel({ group }: { group: RoleGroup }) {
   const workspace = group !== 'other';
   const [first, second] = panelButtons[group];
   return (
-    <section aria-labelledby="organizer-panel-heading" className={cx(cardClass({ padding: 'lg' }), 'bg-surface-muted')}>
+    <section aria-labelledby="organizer-panel-heading" className={cardClass({ padding: 'lg', tone: 'muted' })}>
       <p className="text-xs font-bold tracking-[0.16em] text-brand-700 uppercase">Organizer mode</p>
       <h2 id="organizer-panel-heading" className="mt-2 text-xl font-black tracking-tight text-ink">
         {workspace ? 'Create and manage events from one workspace.' : 'Apply once, then publish events through review.'}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { ScrollRegion } from '@/components/ScrollRegion';
 import { Card } from '@/components/ui/Card';
 
 interface TabTableProps {
@@ -26,7 +27,7 @@ export function TabTable({
         <Heading className="text-lg font-bold">{title}</Heading>
         {action}
       </div>
-      <div className="mt-3 overflow-x-auto">
+      <ScrollRegion label={title} className="mt-3 overflow-x-auto">
         <table className="w-full min-w-[28rem] text-left text-sm">
           <thead>
             <tr className="border-b border-line text-xs text-ink-muted uppercase">
@@ -57,7 +58,7 @@ export function TabTable({
             )}
           </tbody>
         </table>
-      </div>
+      </ScrollRegion>
     </Card>
   );
 }
