@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { failureMessage } from '../api/client';
-import { inspectCache, isFresh, removeCache, writeCache } from '../sessionCache';
+import { inspectCache, isFresh, readCache, removeCache, writeCache } from '../sessionCache';
 import { cacheKeyOf, type SessionCacheSpec } from './caches';
 import { isAbort } from './request';
 
@@ -21,7 +21,11 @@ export interface QueryCache<R, T> {
 export interface ServerQueryOptions<R, T> {
   /** The read's identity. A new key cancels the last read and drops its reply; null reads nothing. */
   key: string | null;
-  load: (signal: AbortSignal) => Promise<R>;
+  /** `show` changes the value shown while this read is still current (a step of calls in sequence). */
+  load: (
+    signal: AbortSignal,
+    show: (update: (current: T | undefined) => T | undefined) => void,
+  ) => Promise<R>;
   /** The reply as the screen's value; never throws (decoders read unknown fields as missing). */
   decode: (reply: R) => T;
   cache?: QueryCache<R, T>;
@@ -36,6 +40,10 @@ export interface ServerQueryOptions<R, T> {
   failureText?: string;
   /** Runs once per server value that is shown (not for cached ones). */
   onLoaded?: (data: T) => void;
+  /** Told of each failure of a current read (not of aborts): the diagnostic log of what the screen hides. */
+  onError?: (failure: unknown) => void;
+  /** Storage refused the reply's entry and the read stands (without `failWhenUnstored`). */
+  onUnstored?: () => void;
 }
 
 export interface ServerQuery<T> {
@@ -70,6 +78,12 @@ function readEntry<R, T>(cache: QueryCache<R, T> | undefined, now = Date.now()):
   if (look.state === 'unparsable' && spec.dropUnparsable) removeCache(key);
   if (look.state !== 'entry' || !isFresh(look.entry, spec.maxAgeMs, now)) return null;
   return cache.read(look.entry.data, look.entry.stamp);
+}
+
+/** An entry's fields (without its stamp) whatever its age; null when there is none with a readable stamp. */
+export function peekCache(spec: SessionCacheSpec, suffix?: string): Record<string, unknown> | null {
+  const entry = readCache<Record<string, unknown>>(cacheKeyOf(spec, suffix), { stampField: spec.stampField });
+  return entry ? entry.data : null;
 }
 
 function startState<T>(
@@ -131,8 +145,11 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     setState((s) =>
       s.key === runKey && !s.pending ? { ...s, pending: true, loading: s.data === undefined } : s,
     );
+    const show = (update: (value: T | undefined) => T | undefined) => {
+      if (mine()) setState((s) => (s.key === runKey ? { ...s, data: update(s.data) } : s));
+    };
     try {
-      const reply = await opts.load(control.signal);
+      const reply = await opts.load(control.signal, show);
       if (!mine()) return null;
       const data = opts.decode(reply);
       setState((s) =>
@@ -141,6 +158,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
       const unstored = opts.cache ? !storeEntry(opts.cache, reply, data) : false;
       opts.onLoaded?.(data);
       if (unstored && opts.cache?.failWhenUnstored) throw new Error('Could not store the reply');
+      if (unstored) opts.onUnstored?.();
       return null;
     } catch (failure) {
       if (!mine() || isAbort(failure)) {
@@ -160,6 +178,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
             }
           : s,
       );
+      opts.onError?.(failure);
       return error;
     } finally {
       if (current.current === control) current.current = null;
