@@ -13,7 +13,7 @@ import { useFavorites, useRecentlyViewed, useWebShare } from '@/core/deviceLists
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event, EventDetail } from '@/core/types';
 import { BookingSide } from './EventDetails/BookingSide';
-import type { EventSource } from './EventDetails/eventApi';
+import { eventCacheKey, type EventSource } from './api/event';
 import { formatClock, formatWeekdayDayMonth } from '@/core/eventDates';
 import { placeOf, statusBadgeOf } from './EventDetails/eventFacts';
 import { eventCanonicalPath } from './shared/eventHref';
@@ -23,7 +23,7 @@ import { HostCard } from './EventDetails/HostCard';
 import { SportAmbience } from './EventDetails/SportAmbience';
 import { StadiumSection } from './EventDetails/StadiumSection';
 import { StickyBookingBar } from './EventDetails/StickyBookingBar';
-import { eventCacheKey, useEventDetail } from './EventDetails/useEventDetail';
+import { useEventDetail } from './EventDetails/useEventDetail';
 import { useTicketPanel } from './EventDetails/useTicketPanel';
 
 const OVERVIEW_FALLBACK =

@@ -82,3 +82,6 @@ export function placeOf(event: Event): string {
 
 /** A path for `/login?redirect=`: encoded, but with "/" left readable. */
 export const redirectValue = (path: string): string => encodeURIComponent(path).replace(/%2F/gi, '/');
+
+/** The sign-in form's test: text "@" text "." text, no blanks or "@" inside the parts. */
+export const isEmailAddress = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
