@@ -16,8 +16,6 @@ const noInnerHtml = {
 const screensNotOnTheLayer = [
   'src/screens/admin/**',
   'src/screens/organizer/**',
-  'src/screens/discovery/**',
-  'src/components/CompactEventRow.tsx',
 ];
 
 export default tseslint.config(

@@ -1,6 +1,6 @@
 import { ArrowRight, Calendar, MapPin } from 'lucide-react';
 import { formatDayMonth } from '@/core/eventDates';
-import { formatNumber } from '@/core/format';
+import { formatRupees } from '@/core/format';
 import { Link } from 'react-router';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event } from '@/core/types';
@@ -80,7 +80,7 @@ export function CompactEventRow({ event }: { event: CompactEvent }) {
       </div>
 
       <div className="flex shrink-0 flex-col items-end justify-center gap-2 pr-2">
-        <span className="text-sm font-bold text-ink">₹{formatNumber(rowPrice(event))}</span>
+        <span className="text-sm font-bold text-ink">{formatRupees(rowPrice(event))}</span>
         <ArrowRight
           aria-hidden="true"
           className="h-4 w-4 text-ink-faint transition group-hover:translate-x-0.5 group-hover:text-brand-700"

@@ -1,8 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../api/ApiError';
-import type { SessionCacheSpec } from './caches';
-import { useServerQuery, type ServerQueryOptions } from './useServerQuery';
+import { CACHES, type SessionCacheSpec } from './caches';
+import { peekCache, useServerQuery, type ServerQueryOptions } from './useServerQuery';
 
 const spec: SessionCacheSpec = { key: 'kelvaro:test:', prefix: true, maxAgeMs: 60_000, signOut: false };
 
@@ -221,10 +221,73 @@ describe('useServerQuery', () => {
     expect(JSON.parse(sessionStorage.getItem('kelvaro:test:one') ?? '{}').value).toBe('after leaving');
   });
 
+  it('a step shown by the load stays on a failure; a step of a replaced read changes nothing', async () => {
+    const shows: Array<(update: (current: string | undefined) => string | undefined) => void> = [];
+    const { calls, load } = heldLoad();
+    const stepped = (signal: AbortSignal, { show }: { show: (typeof shows)[number] }) => {
+      shows.push(show);
+      return load(signal);
+    };
+    const { result, rerender } = render({ key: 'a', load: stepped, onFailure: 'keep' });
+    act(() => shows[0](() => 'first step'));
+    expect(result.current).toMatchObject({ data: 'first step', loading: true });
+    await act(async () => calls[0].reject(new Error('Second call failed')));
+    expect(result.current).toMatchObject({ data: 'first step', error: 'Second call failed' });
+    rerender({ key: 'b', load: stepped, onFailure: 'keep' });
+    await waitFor(() => expect(shows).toHaveLength(2));
+    act(() => shows[0](() => 'late step'));
+    expect(result.current.data).toBe('first step');
+  });
+
+  it('tells onError of each failure but not of an abort, and onUnstored of a refused entry', async () => {
+    const onError = vi.fn();
+    const { calls, load } = heldLoad();
+    const { result } = render({ key: 'a', load, onError });
+    await act(async () => calls[0].reject(new DOMException('timed out', 'AbortError')));
+    expect(onError).not.toHaveBeenCalled();
+    void act(() => void result.current.reload());
+    const failure = new TypeError('Failed to fetch');
+    await act(async () => calls[1].reject(failure));
+    expect(onError).toHaveBeenCalledExactlyOnceWith(failure);
+
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    const onUnstored = vi.fn();
+    const cache = { spec, suffix: 'one', read: () => null, write: (reply: unknown) => ({ value: reply }) };
+    const quiet = render({ key: 'one', load: async () => 'server', cache, onUnstored, onError });
+    await waitFor(() => expect(onUnstored).toHaveBeenCalledTimes(1));
+    expect(quiet.result.current).toMatchObject({ data: 'server', error: null });
+    const strict = render({
+      key: 'one',
+      load: async () => 'server',
+      cache: { ...cache, failWhenUnstored: true },
+      onUnstored,
+      onError,
+    });
+    await waitFor(() => expect(strict.result.current.error).not.toBeNull());
+    expect(onUnstored).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledTimes(2);
+    setItem.mockRestore();
+  });
+
   it('a null key reads nothing', () => {
     const load = vi.fn(async () => 'server');
     const { result } = render({ key: null, load });
     expect(load).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(false);
+  });
+});
+
+describe('peekCache', () => {
+  it('reads an entry whatever its age, under the spec stamp field; none without a readable stamp', () => {
+    sessionStorage.clear();
+    sessionStorage.setItem('kelvaro:event:9', JSON.stringify({ timestamp: 1, payload: { id: 9 } }));
+    sessionStorage.setItem('kelvaro:sport:cricket', JSON.stringify({ cachedAt: 1, data: 'x' }));
+    sessionStorage.setItem('kelvaro:event:10', '{broken');
+    sessionStorage.setItem('kelvaro:event:11', JSON.stringify({ payload: {} }));
+    expect(peekCache(CACHES.event, '9')).toEqual({ payload: { id: 9 } });
+    expect(peekCache(CACHES.sport, 'cricket')).toEqual({ data: 'x' });
+    expect(['10', '11', 'missing'].map((id) => peekCache(CACHES.event, id))).toEqual([null, null, null]);
   });
 });

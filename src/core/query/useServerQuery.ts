@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { failureMessage } from '../api/client';
-import { inspectCache, isFresh, removeCache, writeCache } from '../sessionCache';
+import { inspectCache, isFresh, readCache, removeCache, writeCache } from '../sessionCache';
 import { cacheKeyOf, type SessionCacheSpec } from './caches';
 import { isAbort } from './request';
 
@@ -18,11 +18,17 @@ export interface QueryCache<R, T> {
   failWhenUnstored?: boolean;
 }
 
+export interface ReadContext<T> {
+  /** The read was asked for by `reload` (after a write), not by its key. */
+  again: boolean;
+  /** Changes the value shown while this read is still current (a step of calls in sequence). */
+  show: (update: (current: T | undefined) => T | undefined) => void;
+}
+
 export interface ServerQueryOptions<R, T> {
   /** The read's identity. A new key cancels the last read and drops its reply; null reads nothing. */
   key: string | null;
-  /** `again`: the read was asked for by `reload` (after a write), not by the key. */
-  load: (signal: AbortSignal, read: { again: boolean }) => Promise<R>;
+  load: (signal: AbortSignal, read: ReadContext<T>) => Promise<R>;
   /** The reply as the screen's value; never throws (decoders read unknown fields as missing). */
   decode: (reply: R) => T;
   cache?: QueryCache<R, T>;
@@ -44,6 +50,10 @@ export interface ServerQueryOptions<R, T> {
   accept?: (reply: R) => 'show' | 'drop' | 'again';
   /** Leaving the screen does not cancel the read: its reply is still stored in the cache. */
   outliveScreen?: boolean;
+  /** Told of each failure of a current read (not of aborts): the diagnostic log of what the screen hides. */
+  onError?: (failure: unknown) => void;
+  /** Storage refused the reply's entry and the read stands (without `failWhenUnstored`). */
+  onUnstored?: () => void;
 }
 
 export interface ServerQuery<T> {
@@ -79,6 +89,12 @@ export function readFreshEntry<R, T>(cache: QueryCache<R, T> | undefined, now = 
   if (look.state === 'unparsable' && spec.dropUnparsable) removeCache(key);
   if (look.state !== 'entry' || !isFresh(look.entry, spec.maxAgeMs, now)) return null;
   return cache.read(look.entry.data, look.entry.stamp);
+}
+
+/** An entry's fields (without its stamp) whatever its age; null when there is none with a readable stamp. */
+export function peekCache(spec: SessionCacheSpec, suffix?: string): Record<string, unknown> | null {
+  const entry = readCache<Record<string, unknown>>(cacheKeyOf(spec, suffix), { stampField: spec.stampField });
+  return entry ? entry.data : null;
 }
 
 function startState<T>(
@@ -147,8 +163,11 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     setState((s) =>
       s.key === runKey && !s.pending ? { ...s, pending: true, loading: s.data === undefined } : s,
     );
+    const show = (update: (value: T | undefined) => T | undefined) => {
+      if (mine()) setState((s) => (s.key === runKey ? { ...s, data: update(s.data) } : s));
+    };
     try {
-      const reply = await opts.load(control.signal, { again: asked === 'reload' });
+      const reply = await opts.load(control.signal, { again: asked === 'reload', show });
       if (!mine()) return null;
       const verdict = opts.accept?.(reply) ?? 'show';
       if (verdict === 'drop') return null;
@@ -160,6 +179,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
       const unstored = opts.cache ? !storeEntry(opts.cache, reply, data) : false;
       opts.onLoaded?.(data);
       if (unstored && opts.cache?.failWhenUnstored) throw new Error('Could not store the reply');
+      if (unstored) opts.onUnstored?.();
       return null;
     } catch (failure) {
       if (!mine() || isAbort(failure)) {
@@ -179,6 +199,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
             }
           : s,
       );
+      opts.onError?.(failure);
       return error;
     } finally {
       if (current.current === control) current.current = null;

@@ -95,7 +95,7 @@ export default function MyTickets() {
   const wallet = useServerQuery({
     key: 'wallet',
     load: (_signal, read) => readWallet(read.again),
-    decode: (lists) => lists,
+    decode: (lists: Awaited<ReturnType<typeof readWallet>>) => lists,
   });
   const tickets = useMemo(() => wallet.data?.tickets ?? [], [wallet.data]);
   const disputes = useMemo(() => wallet.data?.disputes ?? [], [wallet.data]);

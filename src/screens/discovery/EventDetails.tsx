@@ -14,7 +14,7 @@ import { eventPlace } from '@/core/eventPlace';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event, EventDetail } from '@/core/types';
 import { BookingSide } from './EventDetails/BookingSide';
-import type { EventSource } from './EventDetails/eventApi';
+import { eventCacheKey, type EventSource } from './api/event';
 import { formatClock, formatWeekdayDayMonth } from '@/core/eventDates';
 import { statusBadgeOf } from './EventDetails/eventFacts';
 import { eventCanonicalPath } from './shared/eventHref';
@@ -24,7 +24,7 @@ import { HostCard } from './EventDetails/HostCard';
 import { SportAmbience } from './EventDetails/SportAmbience';
 import { StadiumSection } from './EventDetails/StadiumSection';
 import { StickyBookingBar } from './EventDetails/StickyBookingBar';
-import { eventCacheKey, useEventDetail } from './EventDetails/useEventDetail';
+import { useEventDetail } from './EventDetails/useEventDetail';
 import { useTicketPanel } from './EventDetails/useTicketPanel';
 
 const OVERVIEW_FALLBACK =

@@ -17,17 +17,14 @@ import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { IconButton } from '@/components/ui/IconButton';
 import { trackSearch } from '@/core/analytics';
-import { plainFetch } from '@/core/api/client';
 import { useLocationContext } from '@/core/location/LocationProvider';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import { pathSegment } from '@/core/safeUrl';
-import { isFresh, readCache, writeCache } from '@/core/sessionCache';
-import { EXPLORE_CACHE_PREFIX } from '@/core/storageKeys';
-import { readEventList, type ListEvent } from './discoveryRecords';
+import { exploreRead } from './api/explore';
 import { ChipSelector } from './ExploreEvents/ChipSelector';
 import { ExploreEventCard } from './ExploreEvents/ExploreEventCard';
 import { ExploreFilterSheet } from './ExploreEvents/ExploreFilterSheet';
 import {
-  EXPLORE_CACHE_MAX_AGE_MS,
   EXPLORE_PAGE_SIZE,
   SEARCH_TRACK_DELAY_MS,
   buildExploreQuery,
@@ -82,8 +79,6 @@ export default function ExploreEvents() {
   const [dateRange, setDateRange] = useState(initial.dateRange);
   const [distance, setDistance] = useState('any');
   const [sort, setSort] = useState(initial.sort ?? 'Upcoming');
-  const [events, setEvents] = useState<ListEvent[]>([]);
-  const [loading, setLoading] = useState(true);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // The screen re-reads the address whenever its query or the route's slug changes, and the city filter
@@ -115,32 +110,14 @@ export default function ExploreEvents() {
     sort,
   });
 
-  useEffect(() => {
-    const controller = new AbortController();
-    const key = `${EXPLORE_CACHE_PREFIX}${query}`;
-    const cached = readCache<{ events?: unknown }>(key);
-    const hit = cached !== null && isFresh(cached, EXPLORE_CACHE_MAX_AGE_MS);
-    /* eslint-disable react-hooks/set-state-in-effect -- each query starts its own load */
-    if (hit) setEvents(readEventList(cached.data.events));
-    setLoading(!hit);
-    /* eslint-enable react-hooks/set-state-in-effect */
-    plainFetch(`/api/events?${query}`, { signal: controller.signal })
-      .then((response) => response.text())
-      .then((text) => {
-        const body: unknown = JSON.parse(text);
-        const list = Array.isArray(body) ? body : [];
-        if (controller.signal.aborted) return;
-        setEvents(readEventList(list));
-        writeCache(key, { events: list });
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (controller.signal.aborted) return;
-        console.error('Failed to load events', error);
-        setLoading(false);
-      });
-    return () => controller.abort();
-  }, [query]);
+  // A failed connection or a body that is not JSON keeps the list shown so far (the cached one, or the
+  // previous choices' list, filtered by the current choices).
+  const list = useServerQuery({
+    ...exploreRead(query),
+    onError: (error) => console.error('Failed to load events', error),
+  });
+  const events = useMemo(() => list.data ?? [], [list.data]);
+  const { loading } = list;
 
   const matching = useMemo(
     () => filterExploreEvents(events, { search, category, city: cityFilter, sort }),

@@ -1,5 +1,5 @@
 import { Heart, Share2 } from 'lucide-react';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { AppPageShell } from '@/components/AppPageShell';
 import { CompactEventRow } from '@/components/CompactEventRow';
 import { InfoHero } from '@/components/InfoHero';
@@ -8,8 +8,9 @@ import { Button, ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { toFiniteNumber } from '@/core/records/fields';
 import { useFavorites, useWebShare } from '@/core/deviceLists';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { loadEventList } from './api/listings';
 import { readEventList, type ListEvent } from './discoveryRecords';
-import { readPlainJson } from './shared/plainJson';
 
 /** The events of the list whose id, read as a number, is saved; in the list's order. */
 export function savedEvents(events: ListEvent[], ids: readonly unknown[]): ListEvent[] {
@@ -28,23 +29,15 @@ export function savedEvents(events: ListEvent[], ids: readonly unknown[]): ListE
 export default function Favorites() {
   const { ids } = useFavorites();
   const { share } = useWebShare();
-  const [events, setEvents] = useState<ListEvent[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    readPlainJson('/api/events', { signal: controller.signal })
-      .then((reply) => setEvents(readEventList(reply.body)))
-      .catch(() => {
-        if (!controller.signal.aborted) setEvents([]);
-      })
-      .finally(() => {
-        if (!controller.signal.aborted) setLoading(false);
-      });
-    return () => controller.abort();
-  }, []);
-
-  const saved = useMemo(() => savedEvents(events, ids), [events, ids]);
+  // Cancelled when the screen closes; any failure ends in the empty box.
+  const list = useServerQuery({
+    key: 'discovery:favorites',
+    load: (signal) => loadEventList(signal),
+    decode: readEventList,
+    onFailure: 'clear',
+  });
+  const { loading } = list;
+  const saved = useMemo(() => savedEvents(list.data ?? [], ids), [list.data, ids]);
   const showRows = !loading && saved.length > 0;
 
   return (

@@ -1,5 +1,5 @@
 import { CalendarX2, UserX } from 'lucide-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useParams } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
 import { CompactEventRow } from '@/components/CompactEventRow';
@@ -10,17 +10,10 @@ import { Card } from '@/components/ui/Card';
 import { config } from '@/core/config';
 import { formatNumber } from '@/core/format';
 import { resolveImageUrl } from '@/core/images';
-import { pathSegment } from '@/core/safeUrl';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { organizerRead } from './api/listings';
 import { DiscoveryErrorCard } from './DiscoveryErrorCard';
-import { readOrganizerDetail, type ListEvent, type PublicOrganizer } from './discoveryRecords';
-import { readPlainJson } from './shared/plainJson';
-
-interface ProfileView {
-  /** The path id the reply belongs to. */
-  forId: string;
-  organizer: PublicOrganizer | undefined;
-  events: ListEvent[];
-}
+import type { PublicOrganizer } from './discoveryRecords';
 
 /** The follower count after the shown follow state changed. */
 export function countAfterToggle(organizer: PublicOrganizer, following: boolean): PublicOrganizer {
@@ -42,37 +35,27 @@ function NotFoundPage() {
 /** The public page of one organizer, with their events and a follow button. */
 export default function OrganizerProfile() {
   const { id = '' } = useParams();
-  const [view, setView] = useState<ProfileView | null>(null);
-  const [loading, setLoading] = useState(true);
+  // A refusal, no answer or an unreadable body shows the not-found page; a new id keeps the page shown
+  // until its reply, without the loader.
+  const profile = useServerQuery({
+    ...organizerRead(id),
+    onFailure: 'clear',
+    onError: (failure) => console.error('Failed to fetch organizer profile', failure),
+  });
+  const [firstLoadOver, setFirstLoadOver] = useState(false);
+  if (!firstLoadOver && !profile.pending) setFirstLoadOver(true);
+  const view = profile.data ?? null;
 
-  useEffect(() => {
-    let current = true;
-    const settle = (next: ProfileView | null) => {
-      if (!current) return;
-      setView(next);
-      setLoading(false);
-    };
-    readPlainJson(`/api/organizers/${pathSegment(id)}`)
-      .then((reply) => {
-        const detail = reply.ok ? readOrganizerDetail(reply.body) : null;
-        settle(detail ? { forId: id, organizer: detail.organizer, events: detail.events } : null);
-      })
-      .catch((failure: unknown) => {
-        console.error('Failed to fetch organizer profile', failure);
-        settle(null);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const { setData } = profile;
+  const onToggle = useCallback(
+    (following: boolean) =>
+      setData((shown) =>
+        shown?.organizer ? { ...shown, organizer: countAfterToggle(shown.organizer, following) } : shown,
+      ),
+    [setData],
+  );
 
-  const onToggle = useCallback((following: boolean) => {
-    setView((shown) =>
-      shown?.organizer ? { ...shown, organizer: countAfterToggle(shown.organizer, following) } : shown,
-    );
-  }, []);
-
-  if (loading) return <SportsLoader eyebrow="Loading organizer" />;
+  if (!firstLoadOver) return <SportsLoader eyebrow="Loading organizer" />;
   const organizer = view?.organizer;
   if (!view || !organizer) return <NotFoundPage />;
 

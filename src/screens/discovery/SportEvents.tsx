@@ -1,5 +1,5 @@
 import { Crown, Search } from 'lucide-react';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { Link, Navigate, useParams } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
 import { CompactEventRow } from '@/components/CompactEventRow';
@@ -10,10 +10,12 @@ import { ButtonLink } from '@/components/ui/Button';
 import { Card, cardClass } from '@/components/ui/Card';
 import { formatNumber } from '@/core/format';
 import { pickSportImage, placeholderImage, resolveImageUrl } from '@/core/images';
-import type { ListEvent, SportDetail } from './discoveryRecords';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { sportRead } from './api/sports';
+import type { ListEvent } from './discoveryRecords';
 import { DiscoveryErrorCard } from './DiscoveryErrorCard';
 import { matchesSearch } from './shared/eventOrder';
-import { categoryRedirect, fetchSport, readFreshSport } from './SportEvents/sportLoad';
+import { categoryRedirect } from './SportEvents/sportRedirects';
 
 /** The events whose title, stadium or city holds the search text. */
 export function searchSportEvents(events: ListEvent[], search: string): ListEvent[] {
@@ -23,37 +25,15 @@ export function searchSportEvents(events: ListEvent[], search: string): ListEven
 }
 
 function SportPage({ slug }: { slug: string }) {
-  const [reply, setReply] = useState<SportDetail | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
+  const sportPage = useServerQuery({
+    ...sportRead(slug),
+    onError: (error) => console.error('Error fetching sport data:', error),
+    onUnstored: () => console.error('Could not cache the sport'),
+  });
+  const reply = sportPage.data;
+  const { loading, error: failure } = sportPage;
   const [search, setSearch] = useState('');
   const deferred = useDeferredValue(search);
-
-  useEffect(() => {
-    const controller = new AbortController();
-    /* eslint-disable react-hooks/set-state-in-effect -- each slug starts its own load */
-    setLoading(true);
-    setFailure(null);
-    const cached = readFreshSport(slug);
-    if (cached) {
-      setReply(cached);
-      setLoading(false);
-    }
-    /* eslint-enable react-hooks/set-state-in-effect */
-    fetchSport(slug, controller.signal)
-      .then((next) => {
-        if (!controller.signal.aborted) setReply(next);
-      })
-      .catch((error: unknown) => {
-        if (controller.signal.aborted) return;
-        console.error('Error fetching sport data:', error);
-        setFailure(error instanceof Error ? error.message : String(error));
-      })
-      .finally(() => {
-        if (!controller.signal.aborted) setLoading(false);
-      });
-    return () => controller.abort();
-  }, [slug]);
 
   const events = useMemo(() => searchSportEvents(reply?.events ?? [], deferred), [reply, deferred]);
 

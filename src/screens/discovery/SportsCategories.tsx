@@ -1,5 +1,4 @@
 import { ArrowRight } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import { Link } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
 import { InfoHero } from '@/components/InfoHero';
@@ -9,8 +8,9 @@ import { SportsLoader } from '@/components/SportsLoader';
 import { ButtonLink } from '@/components/ui/Button';
 import { Card, cardClass } from '@/components/ui/Card';
 import { pickSportImage, sportsImages } from '@/core/images';
-import { readSportList, type SportRecord } from './discoveryRecords';
-import { readPlainJson } from './shared/plainJson';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { sportsList } from './api/sports';
+import type { SportRecord } from './discoveryRecords';
 import { sportIcon } from './SportEvents/sportIcons';
 
 export function sportsStructuredData(sports: SportRecord[]) {
@@ -30,25 +30,16 @@ export function sportsStructuredData(sports: SportRecord[]) {
   };
 }
 
+const noSports: SportRecord[] = [];
+
 /** The sports the server offers, each linking to its page. */
 export default function SportsCategories() {
-  const [sports, setSports] = useState<SportRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  useEffect(() => {
-    let shown = true;
-    readPlainJson('/api/sports')
-      .then((reply) => {
-        if (shown) setSports(readSportList(reply.body));
-      })
-      .catch((error: unknown) => console.error('Failed to load sports', error))
-      .finally(() => {
-        if (shown) setLoading(false);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const list = useServerQuery({
+    ...sportsList,
+    onError: (error) => console.error('Failed to load sports', error),
+  });
+  const sports = list.data ?? noSports;
+  const { loading } = list;
 
   return (
     <AppPageShell>

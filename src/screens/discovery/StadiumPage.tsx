@@ -1,63 +1,31 @@
 import { Building2, MapPin, Users } from 'lucide-react';
-import { useEffect, useState } from 'react';
 import { useParams } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
 import { CompactEventRow } from '@/components/CompactEventRow';
 import { InfoHero } from '@/components/InfoHero';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
-import { plainFetch } from '@/core/api/client';
 import { config } from '@/core/config';
 import { formatNumber } from '@/core/format';
 import { resolveImageUrl } from '@/core/images';
-import { pathSegment } from '@/core/safeUrl';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { stadiumRead } from './api/listings';
 import { DiscoveryErrorCard } from './DiscoveryErrorCard';
-import { readStadiumDetail, type ListEvent, type StadiumRecord } from './discoveryRecords';
 import { StadiumSeatSchematic } from './StadiumPage/StadiumSeatSchematic';
 
-interface StadiumView {
-  stadium: StadiumRecord | undefined;
-  matches: ListEvent[];
-}
-
 const heroFallback = () => `${config.stockPhotoUrl}/photo-1540749303346-5b4fa4864e06?q=80&w=1920`;
-
-async function fetchStadium(id: string): Promise<StadiumView> {
-  const response = await plainFetch(`/api/stadiums/${pathSegment(id)}`);
-  if (response.status === 404) throw new Error('Stadium not found');
-  if (!response.ok) throw new Error('Failed to fetch stadium data');
-  const detail = readStadiumDetail(await response.json());
-  return { stadium: detail?.stadium, matches: detail?.matches ?? [] };
-}
 
 /** One venue: its upcoming matches, a plan of its stands and a few facts. */
 export default function StadiumPage() {
   const { id } = useParams();
-  const [view, setView] = useState<StadiumView | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  useEffect(() => {
-    if (!id) return;
-    let current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- each new id starts its own load
-    setLoading(true);
-    setError(null);
-    fetchStadium(id)
-      .then((next) => {
-        if (current) setView(next);
-      })
-      .catch((failure: unknown) => {
-        console.error('Error fetching stadium data:', failure);
-        if (current) setError(failure instanceof Error ? failure.message : String(failure));
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  const venue = useServerQuery({
+    ...stadiumRead(id),
+    onError: (failure) => console.error('Error fetching stadium data:', failure),
+  });
+  const view = venue.data;
+  const { error } = venue;
+  // Nothing is asked without an id: the page stays in its loading look.
+  const loading = venue.loading || !id;
 
   if (error !== null) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AppPageShell } from '@/components/AppPageShell';
 import { CompactEventRow } from '@/components/CompactEventRow';
 import { InfoHero } from '@/components/InfoHero';
@@ -8,32 +8,24 @@ import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
 import { config } from '@/core/config';
 import { stockPhoto } from '@/core/images';
-import { readPlainJson } from './shared/plainJson';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { loadEventList } from './api/listings';
 import { asMatchList, matchListRecord, matchesOf, sportChips, type MatchEvent } from './UpcomingMatches/matchList';
 
 const heroPhoto = stockPhoto('photo-1540747913346-19e32dc3e97e', 1600);
+const noMatches: MatchEvent[] = [];
 
 export default function UpcomingMatches() {
-  const [events, setEvents] = useState<MatchEvent[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Sent once and never aborted; a failure leaves the list empty.
+  const list = useServerQuery({
+    key: 'discovery:upcoming-matches',
+    load: () => loadEventList(),
+    decode: asMatchList,
+    onError: (error) => console.error('Failed to fetch events:', error),
+  });
+  const events = list.data ?? noMatches;
+  const { loading } = list;
   const [sport, setSport] = useState('all');
-
-  useEffect(() => {
-    let current = true;
-    readPlainJson('/api/events')
-      .then(
-        (reply) => {
-          if (current) setEvents(asMatchList(reply.body));
-        },
-        (error: unknown) => console.error('Failed to fetch events:', error),
-      )
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
 
   const chips = useMemo(() => sportChips(events), [events]);
   const shown = useMemo(() => matchesOf(events, sport), [events, sport]);

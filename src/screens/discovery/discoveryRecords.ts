@@ -31,7 +31,7 @@ export const stadiumSchema = record({
 
 export type StadiumRecord = v.InferOutput<typeof stadiumSchema>;
 
-/** `GET /api/stadiums/<id>`: the stadium and the matches coming up there. */
+/** The stadium reply: the stadium and the matches coming up there. */
 export function readStadiumDetail(value: unknown) {
   return decode(record({ stadium: optionalRecord(stadiumSchema), matches: eventListSchema }), value);
 }
@@ -49,7 +49,7 @@ const organizerSchema = record({
 
 export type PublicOrganizer = v.InferOutput<typeof organizerSchema>;
 
-/** `GET /api/organizers/<id>`: the organizer and their events. */
+/** The organizer reply: the organizer and their events. */
 export function readOrganizerDetail(value: unknown) {
   return decode(record({ organizer: optionalRecord(organizerSchema), events: eventListSchema }), value);
 }
@@ -62,7 +62,7 @@ export function readSportList(value: unknown): SportRecord[] {
   return decodeList(sportSchema, value);
 }
 
-/** `GET /api/sports/<slug>`: the sport, its events and its stadiums. */
+/** The one-sport reply: the sport, its events and its stadiums. */
 export function readSportDetail(value: unknown) {
   return decode(
     record({ sport: optionalRecord(sportSchema), events: eventListSchema, stadiums: list(stadiumSchema) }),

@@ -6,7 +6,6 @@ import { byDate, distinctTexts, matchesSearch, trendingFirst } from '../shared/e
 import { itemListRecord } from '../shared/itemList';
 
 export const CATEGORY_PAGE_SIZE = 12;
-export const CATEGORY_CACHE_MAX_AGE_MS = 180_000;
 
 export const categoryPageAliases: Readonly<Record<string, string>> = {
   'college-and-school': 'college',
@@ -60,9 +59,6 @@ export function categoryTexts(record: CategoryRecord | null, routeValue: string)
     banner: override?.banner() || record?.banner_image || placeholderImage('category', 1920, 600),
   };
 }
-
-export const categoryCacheKey = (slug: string, country?: string, city?: string) =>
-  `kelvaro:category:${slug}:${country || 'India'}:${city || 'all'}`;
 
 const subcategoryOf = (event: ListEvent) => event.subcategory || event.sport_name || event.category;
 const cityOf = (event: ListEvent) => event.city || event.stadium_city;

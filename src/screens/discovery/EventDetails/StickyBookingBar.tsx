@@ -1,4 +1,5 @@
 import { Button } from '@/components/ui/Button';
+import { plainRupees } from '@/core/format';
 import type { Event } from '@/core/types';
 import { stickyPrice } from './eventFacts';
 import { bookingLabel } from './TicketPanel';
@@ -11,7 +12,7 @@ export function StickyBookingBar({ event, panel }: { event: Event; panel: Ticket
     ? 'Expired'
     : soldOut
       ? 'Sold out'
-      : `₹${stickyPrice(event, panel.tiers, chosenTier)}`;
+      : plainRupees(stickyPrice(event, panel.tiers, chosenTier));
   const disabled = soldOut || expired || (!chosenTier && event.ticket_mode !== 'code_based');
   return (
     <section

@@ -1,5 +1,6 @@
 import { useId } from 'react';
 import { ArrowRight, KeyRound, Lock, Minus, Plus } from 'lucide-react';
+import { plainRupees } from '@/core/format';
 import { seatsLeftText, tierColor, tierPrice } from './eventFacts';
 import type { TicketPanelState } from './useTicketPanel';
 import { Button } from '@/components/ui/Button';
@@ -138,7 +139,7 @@ function TierList({ panel }: { panel: TicketPanelState }) {
               </p>
             </div>
             <div className="shrink-0 text-right">
-              <p className="text-lg font-bold text-ink">₹{tierPrice(chosenTier)}</p>
+              <p className="text-lg font-bold text-ink">{plainRupees(tierPrice(chosenTier))}</p>
               <p className="text-xs text-ink-muted">per ticket</p>
             </div>
           </div>
@@ -176,7 +177,7 @@ function TierList({ panel }: { panel: TicketPanelState }) {
                   )}
                 </span>
                 <span className="shrink-0 text-right">
-                  <span className="block font-bold text-ink">₹{tierPrice(tier)}</span>
+                  <span className="block font-bold text-ink">{plainRupees(tierPrice(tier))}</span>
                   <span className="block text-xs text-ink-muted">Each</span>
                 </span>
               </button>

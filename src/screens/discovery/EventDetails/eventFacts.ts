@@ -78,3 +78,6 @@ export function stickyPrice(event: Event, tiers: TicketCategory[], chosen: Ticke
 
 /** A path for `/login?redirect=`: encoded, but with "/" left readable. */
 export const redirectValue = (path: string): string => encodeURIComponent(path).replace(/%2F/gi, '/');
+
+/** The sign-in form's test: text "@" text "." text, no blanks or "@" inside the parts. */
+export const isEmailAddress = (value: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { EventDetail } from '@/core/types';
-import type { EventSource } from './eventApi';
+import type { EventSource } from '../api/event';
 import { useEventDetail } from './useEventDetail';
 
 const cached: EventDetail = { event: { id: 5, title: 'Cached title' }, categories: [] };

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { HANDOFF_BLOCKED_MESSAGE, writeCheckoutData } from '@/core/checkoutHandoff';
 import { eventPlace } from '@/core/eventPlace';
+import { useServerMutation } from '@/core/query/useServerMutation';
 import { useAuth } from '@/core/session/AuthProvider';
 import { useToast } from '@/core/toast/ToastProvider';
 import type { CheckoutData, EventDetail, SessionUser, TicketCategory } from '@/core/types';
@@ -9,10 +10,10 @@ import {
   joinWaitlist as sendWaitlist,
   redeemAccessCode as sendRedemption,
   validateAccessCode as sendValidation,
-  isEmailAddress,
-} from './eventApi';
+} from '../api/event';
 import {
   hasReservedSeating,
+  isEmailAddress,
   isExpired,
   isSoldOut,
   panelFormOf,
@@ -66,14 +67,12 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
   const [code, setCodeText] = useState('');
   const [unlockError, setUnlockError] = useState('');
   const [redeemError, setRedeemError] = useState('');
-  const [redeeming, setRedeeming] = useState(false);
   const [waitlistEmail, setWaitlistEmail] = useState('');
   const [waitlistError, setWaitlistError] = useState('');
   const [waitlistMessage, setWaitlistMessage] = useState('');
-  const [joining, setJoining] = useState(false);
-  // Set before the first await, so a second press cannot start another claim or request.
-  const redeemBusy = useRef(false);
-  const joinBusy = useRef(false);
+  // One claim and one waitlist request at a time; the code check has no lock (each answer acts as it lands).
+  const redemption = useServerMutation((text: string) => sendRedemption(event.id, text));
+  const waitlist = useServerMutation((email: string) => sendWaitlist(event.id, email));
   // A claim that lands after the page was left must not pull the user back to the wallet.
   const mounted = useRef(true);
   useEffect(() => {
@@ -142,7 +141,7 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
   };
 
   const redeemAccessCode = async () => {
-    if (redeemBusy.current) return;
+    if (redemption.busy) return;
     if (!user) {
       navigate('/login', { state: { from: location } });
       return;
@@ -151,22 +150,15 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
       setRedeemError('Please enter an access code');
       return;
     }
-    redeemBusy.current = true;
-    setRedeeming(true);
     setRedeemError('');
-    try {
-      const outcome = await sendRedemption(event.id, code);
-      if (!mounted.current) return;
-      if (outcome.ok) navigate('/my-tickets');
-      else setRedeemError(outcome.error);
-    } finally {
-      redeemBusy.current = false;
-      setRedeeming(false);
-    }
+    const sent = await redemption.run(code);
+    if (sent.status !== 'done' || !mounted.current) return;
+    if (sent.value.ok) navigate('/my-tickets');
+    else setRedeemError(sent.value.error);
   };
 
   const joinWaitlist = async () => {
-    if (joinBusy.current) return;
+    if (waitlist.busy) return;
     setWaitlistError('');
     setWaitlistMessage('');
     const email = waitlistEmail.trim().toLowerCase();
@@ -174,16 +166,10 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
       setWaitlistError('Please enter a valid email address.');
       return;
     }
-    joinBusy.current = true;
-    setJoining(true);
-    try {
-      const outcome = await sendWaitlist(event.id, email);
-      if (outcome.ok) setWaitlistMessage(outcome.message ?? '');
-      else setWaitlistError(outcome.error);
-    } finally {
-      joinBusy.current = false;
-      setJoining(false);
-    }
+    const sent = await waitlist.run(email);
+    if (sent.status !== 'done') return;
+    if (sent.value.ok) setWaitlistMessage(sent.value.message ?? '');
+    else setWaitlistError(sent.value.error);
   };
 
   return {
@@ -199,7 +185,7 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
     unlockError,
     validateAccessCode,
     redeemError,
-    redeeming,
+    redeeming: redemption.busy,
     redeemAccessCode,
     soldOut,
     expired,
@@ -209,7 +195,7 @@ export function useTicketPanel(detail: EventDetail): TicketPanelState {
     setWaitlistEmail,
     waitlistError,
     waitlistMessage,
-    joining,
+    joining: waitlist.busy,
     joinWaitlist,
   };
 }

@@ -7,7 +7,6 @@ import { byDate, byNewest, distinctTexts, matchesSearch, trendingFirst } from '.
 import { itemListRecord } from '../shared/itemList';
 
 export const EXPLORE_PAGE_SIZE = 10;
-export const EXPLORE_CACHE_MAX_AGE_MS = 180_000;
 export const SEARCH_TRACK_DELAY_MS = 800;
 
 export const exploreCategories = [

@@ -1,15 +1,14 @@
 import { ArrowRight } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { Link } from 'react-router';
 import * as v from 'valibot';
 import { useRecentlyViewed, type EventId } from '@/core/deviceLists';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
+import { CACHES } from '@/core/query/caches';
+import { peekCache, useServerQuery } from '@/core/query/useServerQuery';
 import { decode, id, record, text } from '@/core/records/fields';
-import { pathSegment } from '@/core/safeUrl';
-import { readCache } from '@/core/sessionCache';
-import { eventCacheKey } from '../EventDetails/useEventDetail';
+import { loadEventsById } from '../api/home';
 import { eventHref } from '../shared/eventHref';
-import { readPlainJson } from '../shared/plainJson';
 
 const stripEventSchema = record({
   id: id(),
@@ -31,16 +30,11 @@ export function stripItem(reply: unknown): StripItem | null {
 
 /** An event the event page cached under this id, whatever its age. */
 export function cachedStripItem(eventId: EventId): StripItem | null {
-  const entry = readCache<{ payload?: unknown }>(eventCacheKey({ kind: 'value', value: String(eventId) }));
-  return entry ? stripItem(entry.data.payload) : null;
+  const entry = peekCache(CACHES.event, String(eventId));
+  return entry ? stripItem(entry.payload) : null;
 }
 
-async function fetchStripItem(eventId: EventId): Promise<StripItem | null> {
-  const reply = await readPlainJson(`/api/events/${pathSegment(eventId)}`);
-  return reply.ok ? stripItem(reply.body) : null;
-}
-
-function readCachedItems(ids: EventId[]): { found: StripItem[]; missing: EventId[] } {
+function cachedItemsOf(ids: EventId[]): { found: StripItem[]; missing: EventId[] } {
   const found: StripItem[] = [];
   const missing: EventId[] = [];
   for (const eventId of ids) {
@@ -53,42 +47,30 @@ function readCachedItems(ids: EventId[]): { found: StripItem[]; missing: EventId
   return { found, missing };
 }
 
-interface StripState {
-  idsKey: string;
-  items: StripItem[];
+/** The cached items, then the fetched ones in id order, leaving out any already shown. */
+function withFetched(found: StripItem[], replies: unknown[]): StripItem[] {
+  const shown = new Set(found.map((item) => String(item.id)));
+  const added: StripItem[] = [];
+  for (const reply of replies) {
+    const item = stripItem(reply);
+    if (!item || shown.has(String(item.id))) continue;
+    shown.add(String(item.id));
+    added.push(item);
+  }
+  return [...found, ...added];
 }
 
 /** Cached events at once, then the others fetched side by side and added once all have ended. */
 export function useRecentlyViewedItems(ids: EventId[]): StripItem[] {
   const idsKey = JSON.stringify(ids);
-  const [state, setState] = useState<StripState>(() => ({ idsKey, items: readCachedItems(ids).found }));
-  if (state.idsKey !== idsKey) setState({ idsKey, items: readCachedItems(ids).found });
-
-  useEffect(() => {
-    const { found, missing } = readCachedItems(JSON.parse(idsKey) as EventId[]);
-    if (missing.length === 0) return;
-    let current = true;
-    void Promise.allSettled(missing.map(fetchStripItem)).then((results) => {
-      if (!current) return;
-      const shown = new Set(found.map((item) => String(item.id)));
-      const added: StripItem[] = [];
-      for (const result of results) {
-        if (result.status !== 'fulfilled' || !result.value) continue;
-        const key = String(result.value.id);
-        if (shown.has(key)) continue;
-        shown.add(key);
-        added.push(result.value);
-      }
-      if (added.length > 0) {
-        setState((now) => (now.idsKey === idsKey ? { idsKey, items: [...found, ...added] } : now));
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [idsKey]);
-
-  return state.items;
+  const { found, missing } = useMemo(() => cachedItemsOf(JSON.parse(idsKey) as EventId[]), [idsKey]);
+  const fetched = useServerQuery({
+    key: missing.length > 0 ? `discovery:recently-viewed:${idsKey}` : null,
+    load: () => loadEventsById(missing),
+    decode: (replies: unknown[]) => withFetched(found, replies),
+    onNewKey: 'clear',
+  });
+  return fetched.data ?? found;
 }
 
 export function RecentlyViewedStrip() {

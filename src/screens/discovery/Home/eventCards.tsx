@@ -11,7 +11,7 @@ import { formatDayMonthAt } from '@/core/eventDates';
 import { eventHref } from '../shared/eventHref';
 import type { HomeEvent } from './homeRecords';
 
-/** A free or unpriced event is shown from ₹499. */
+/** A free or unpriced event is shown from 499. */
 export const cardPrice = (event: HomeEvent): string => plainRupees(event.min_price || 499);
 
 /** "12 km away", "3.5 km away"; null when the event has no distance. */

@@ -1,11 +1,9 @@
 // The home feed's data side: query, cache key, merge, and the lists the sections draw.
 import { sportsImages, stockPhoto } from '@/core/images';
-import { HOME_CACHE_PREFIX } from '@/core/storageKeys';
+import { CACHES, cacheKeyOf } from '@/core/query/caches';
 import type { CategorySlug } from '@/core/types';
 import { normalizeCategorySlug } from '../shared/categorySlug';
 import { FEED_SECTIONS, type DiscoveryFeed, type HomeEvent } from './homeRecords';
-
-export const HOME_CACHE_MAX_AGE_MS = 180_000;
 
 export type HomeCategory = 'all' | CategorySlug;
 
@@ -47,11 +45,15 @@ export function discoveryQuery(country: string, city: string | undefined, place:
   return query;
 }
 
-export function homeCacheKey(country: string, city: string | undefined, place: Coordinates): string {
+/** "<country>:<city, else all>:<lat, else none>:<lng, else none>", after the home cache's prefix. */
+export function homeCacheSuffix(country: string, city: string | undefined, place: Coordinates): string {
   const lat = usable(place.latitude) ? String(place.latitude) : 'none';
   const lng = usable(place.longitude) ? String(place.longitude) : 'none';
-  return `${HOME_CACHE_PREFIX}${country}:${city || 'all'}:${lat}:${lng}`;
+  return `${country}:${city || 'all'}:${lat}:${lng}`;
 }
+
+export const homeCacheKey = (country: string, city: string | undefined, place: Coordinates): string =>
+  cacheKeyOf(CACHES.home, homeCacheSuffix(country, city, place));
 
 const DAY_MS = 86_400_000;
 

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { normalizeCategorySlug } from './categorySlug';
 import { eventHref } from './eventHref';
-import { readPlainJson } from './plainJson';
 
 describe('normalizeCategorySlug', () => {
   const aliases = { religious: 'islamic', cricket: 'sports' };
@@ -38,34 +37,5 @@ describe('eventHref', () => {
     [{ id: Number.NaN }, '/events'],
   ])('%j links to %s', (event, href) => {
     expect(eventHref(event)).toBe(href);
-  });
-});
-
-describe('readPlainJson', () => {
-  afterEach(() => vi.unstubAllGlobals());
-
-  it('answers the status and JSON body of any status, as a plain request', async () => {
-    const fetchMock = vi.fn(async () => new Response('{"error":"Not found"}', { status: 404 }));
-    vi.stubGlobal('fetch', fetchMock);
-    await expect(readPlainJson('/api/events/9')).resolves.toEqual({
-      ok: false,
-      status: 404,
-      body: { error: 'Not found' },
-    });
-    expect(fetchMock).toHaveBeenCalledWith('/api/events/9', expect.objectContaining({ credentials: 'include' }));
-    const init = (fetchMock.mock.calls[0] as unknown[])[1] as RequestInit;
-    expect(new Headers(init.headers).has('Authorization')).toBe(false);
-  });
-
-  it('keeps bodies that are JSON but not records', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('[1,2]', { status: 200 })));
-    await expect(readPlainJson('/api/events')).resolves.toEqual({ ok: true, status: 200, body: [1, 2] });
-  });
-
-  it('throws on a body that is not JSON and on a network failure', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('<html>Bad gateway</html>', { status: 502 })));
-    await expect(readPlainJson('/api/events')).rejects.toThrow();
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
-    await expect(readPlainJson('/api/events')).rejects.toThrow('Failed to fetch');
   });
 });

@@ -1,11 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  joinWaitlist,
-  redeemAccessCode,
-  validateAccessCode,
-  fetchEventDetail,
-  EventLoadError,
-} from './eventApi';
+import { joinWaitlist, redeemAccessCode, validateAccessCode, loadEventDetail, EventLoadError } from './event';
 
 type Reply = { status: number; body: string } | 'network';
 
@@ -90,7 +84,7 @@ describe('requests', () => {
 
   it('encodes the address value into the event path', async () => {
     const fetchMock = stubFetch(json(200, { event: { id: 1, title: 'A' } }));
-    const { detail } = await fetchEventDetail(
+    const { detail } = await loadEventDetail(
       { kind: 'value', value: 'summer fest/2' },
       new AbortController().signal,
     );
@@ -106,7 +100,7 @@ describe('requests', () => {
   ])('counts %s as a failed load', async (_, reply) => {
     stubFetch(reply);
     await expect(
-      fetchEventDetail({ kind: 'private', token: 't' }, new AbortController().signal),
+      loadEventDetail({ kind: 'private', token: 't' }, new AbortController().signal),
     ).rejects.toBeInstanceOf(EventLoadError);
   });
 });
