@@ -16,6 +16,11 @@ export interface QueryCache<R, T> {
   fresh?: 'first' | 'instead';
   /** Storage that refuses the write fails the read (after the reply is shown); by default it is ignored. */
   failWhenUnstored?: boolean;
+  /**
+   * A read under way when the screen goes (or the key changes) is left to finish, and its reply is still
+   * stored, though it changes nothing on screen; by default such a read is cancelled.
+   */
+  storeAfterLeave?: boolean;
 }
 
 export interface ServerQueryOptions<R, T> {
@@ -133,7 +138,12 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     );
     try {
       const reply = await opts.load(control.signal);
-      if (!mine()) return null;
+      if (!mine()) {
+        if (!control.signal.aborted && opts.cache?.storeAfterLeave) {
+          storeEntry(opts.cache, reply, opts.decode(reply));
+        }
+        return null;
+      }
       const data = opts.decode(reply);
       setState((s) =>
         s.key === runKey ? { ...s, data, loading: false, pending: false, error: null, failure: null } : s,
@@ -181,8 +191,9 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     return () => {
       if (idle !== undefined) window.cancelIdleCallback(idle);
       if (handle !== undefined) window.clearTimeout(handle);
-      current.current?.abort();
+      const running = current.current;
       current.current = null;
+      if (!latest.current.cache?.storeAfterLeave) running?.abort();
     };
   }, [key, manual, run]);
 
