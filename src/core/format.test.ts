@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatDateTime, formatRupees, formatShare, plainRupees, readDate, toNumber } from './format';
+import {
+  formatDate,
+  formatDateTime,
+  formatRupees,
+  formatShare,
+  plainRupees,
+  readDate,
+  toNumber,
+} from './format';
 
 describe('numbers and rupees', () => {
   it.each([
@@ -20,6 +28,8 @@ describe('numbers and rupees', () => {
     expect(plainRupees(1499)).toBe('₹1499');
     expect(plainRupees('299.7')).toBe('₹299.7');
     expect(plainRupees({}, '₹499')).toBe('₹499');
+    expect(plainRupees(1.5, '₹0', 1)).toBe('₹1.5');
+    expect(plainRupees(1000, '₹0', 1)).toBe('₹1000.0');
   });
 
   it('reads numbers leniently and shares safely', () => {

@@ -33,10 +33,14 @@ export function formatRupees(
   return `₹${formatNumber(value, options)}`;
 }
 
-/** "₹" and the plain number, no grouping (the event page, cards, seat page and checkout). */
-export function plainRupees(value: unknown, fallback = '₹0'): string {
+/**
+ * "₹" and the plain number, no grouping (the event page, cards, seat page and checkout); with `decimals`,
+ * exactly that many ("₹1.0").
+ */
+export function plainRupees(value: unknown, fallback = '₹0', decimals?: number): string {
   const amount = toFiniteNumber(value);
-  return amount === undefined ? fallback : `₹${amount}`;
+  if (amount === undefined) return fallback;
+  return `₹${decimals === undefined ? amount : amount.toFixed(decimals)}`;
 }
 
 /** A share of a whole as a whole percentage ("0%" for an empty whole). */
