@@ -93,42 +93,28 @@ export function useOrganizerData(userId: string | number): OrganizerData {
   const [attempts, setAttempts] = useState(() => none(0));
   const [succeeded, setSucceeded] = useState(() => none(false));
   const [accountRead, setAccountRead] = useState(0);
-  const keyOf = (tab: LoadedTab, base: string) => (attempts[tab] === 0 ? null : `${base}:${attempts[tab]}`);
-  const done = (tab: LoadedTab) => () => setSucceeded((current) => ({ ...current, [tab]: true }));
-
-  const eventsRead = organizerEvents(userId);
-  const events = useServerQuery({
-    ...eventsRead,
-    key: keyOf('events', eventsRead.key),
-    load: logged(tabLabel('events'), eventsRead.load),
-  });
-  const sales = useServerQuery({
-    ...ticketSales,
-    key: keyOf('sales', ticketSales.key),
-    load: logged(tabLabel('sales'), ticketSales.load),
-    onLoaded: done('sales'),
-  });
-  const attendees = useServerQuery({
-    ...organizerAttendees,
-    key: keyOf('attendees', organizerAttendees.key),
-    load: logged(tabLabel('attendees'), organizerAttendees.load),
-    onLoaded: done('attendees'),
-  });
-  const payouts = useServerQuery({
-    ...payoutSummary,
-    key: keyOf('payouts', payoutSummary.key),
-    load: logged(tabLabel('payouts'), payoutSummary.load),
-    onLoaded: done('payouts'),
-  });
-  const settings = useServerQuery({
-    ...organizerProfile,
-    key: keyOf('settings', organizerProfile.key),
-    load: logged(tabLabel('settings'), organizerProfile.load),
+  // A tab's read: keyed by its attempt (none before the first visit), logged, and marked on success.
+  const tabQuery = <R, T, E extends object>(
+    tab: LoadedTab,
+    read: { key: string; load: (signal: AbortSignal) => Promise<R>; decode: (reply: R) => T } & E,
+    onLoaded?: () => void,
+  ) => ({
+    ...read,
+    key: attempts[tab] === 0 ? null : `${read.key}:${attempts[tab]}`,
+    load: logged(tabLabel(tab), read.load),
     onLoaded: () => {
-      done('settings')();
-      setAccountRead((count) => count + 1);
+      setSucceeded((current) => ({ ...current, [tab]: true }));
+      onLoaded?.();
     },
   });
+
+  const events = useServerQuery(tabQuery('events', organizerEvents(userId)));
+  const sales = useServerQuery(tabQuery('sales', ticketSales));
+  const attendees = useServerQuery(tabQuery('attendees', organizerAttendees));
+  const payouts = useServerQuery(tabQuery('payouts', payoutSummary));
+  const settings = useServerQuery(
+    tabQuery('settings', organizerProfile, () => setAccountRead((count) => count + 1)),
+  );
 
   // The event list counts as loaded from a fresh cache entry too.
   const loaded: Record<LoadedTab, boolean> = { ...succeeded, events: events.data !== undefined };
