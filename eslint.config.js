@@ -13,10 +13,7 @@ const noInnerHtml = {
   message: 'Render server text as text.',
 };
 // Areas still moving onto the server-state layer.
-const screensNotOnTheLayer = [
-  'src/screens/admin/**',
-  'src/screens/organizer/**',
-];
+const screensNotOnTheLayer = ['src/screens/admin/**'];
 
 export default tseslint.config(
   {
@@ -111,7 +108,11 @@ export default tseslint.config(
               importNames: ['authFetch', 'plainFetch', 'apiRequest', 'apiRequestBytes'],
               message: 'Call the server from the endpoint module.',
             },
-            { name: '@/core/query/request', message: 'Call the server from the endpoint module.' },
+            {
+              name: '@/core/query/request',
+              importNames: ['call', 'get', 'callRaw', 'sendRaw', 'plainJson', 'plainGet', 'plainSend'],
+              message: 'Call the server from the endpoint module.',
+            },
           ],
           patterns: [{ group: ['../../*'], message: 'Import across folders through "@/".' }],
         },

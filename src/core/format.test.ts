@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import {
-  fixedRupees,
   formatDate,
   formatDateTime,
   formatRupees,
@@ -29,9 +28,9 @@ describe('numbers and rupees', () => {
     expect(plainRupees(1499)).toBe('₹1499');
     expect(plainRupees('299.7')).toBe('₹299.7');
     expect(plainRupees({}, '₹499')).toBe('₹499');
-    expect(fixedRupees(0, 2)).toBe('₹0.00');
-    expect(fixedRupees('12.5', 2)).toBe('₹12.50');
-    expect(fixedRupees('n/a', 2)).toBe('₹0');
+    expect(plainRupees(1.5, '₹0', 1)).toBe('₹1.5');
+    expect(plainRupees(1000, '₹0', 1)).toBe('₹1000.0');
+    expect(plainRupees(0, '₹0', 2)).toBe('₹0.00');
   });
 
   it('reads numbers leniently and shares safely', () => {

@@ -33,16 +33,17 @@ export function formatRupees(
   return `₹${formatNumber(value, options)}`;
 }
 
-/** "₹" and the plain number, no grouping (the event page, cards, seat page and checkout). */
-export function plainRupees(value: unknown, fallback = '₹0'): string {
-  const amount = toFiniteNumber(value);
-  return amount === undefined ? fallback : `₹${amount}`;
-}
+/** The rupee sign alone, for a price that is missing. */
+export const RUPEE_SIGN = '₹';
 
-/** "₹" and the number with a fixed count of decimals, no grouping ("₹0.00"); the fallback when unreadable. */
-export function fixedRupees(value: unknown, digits: number, fallback = '₹0'): string {
+/**
+ * "₹" and the plain number, no grouping (the event page, cards, seat page and checkout); with `decimals`,
+ * exactly that many ("₹1.0").
+ */
+export function plainRupees(value: unknown, fallback = '₹0', decimals?: number): string {
   const amount = toFiniteNumber(value);
-  return amount === undefined ? fallback : `₹${amount.toFixed(digits)}`;
+  if (amount === undefined) return fallback;
+  return `₹${decimals === undefined ? amount : amount.toFixed(decimals)}`;
 }
 
 /** A share of a whole as a whole percentage ("0%" for an empty whole). */

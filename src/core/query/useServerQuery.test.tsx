@@ -154,6 +154,26 @@ describe('useServerQuery', () => {
       setItem.mockRestore();
     });
 
+    it('"storeAfterLeave" lets a read outlive the screen or its key and stores its reply unseen', async () => {
+      const stored = () => JSON.parse(sessionStorage.getItem('kelvaro:test:one') ?? 'null')?.value;
+      const left = heldLoad();
+      const gone = render({ key: 'one', load: left.load, cache: cache('first', { storeAfterLeave: true }) });
+      gone.unmount();
+      expect(left.calls[0].signal.aborted).toBe(false);
+      await act(async () => left.calls[0].resolve('late'));
+      expect(stored()).toBe('late');
+
+      sessionStorage.clear();
+      const moved = heldLoad();
+      const keyed = (suffix: string) => ({ ...cache('first', { storeAfterLeave: true }), suffix });
+      const { result, rerender } = render({ key: 'one', load: moved.load, cache: keyed('one') });
+      rerender({ key: 'two', load: moved.load, cache: keyed('two') });
+      await waitFor(() => expect(moved.calls).toHaveLength(2));
+      await act(async () => moved.calls[0].resolve('old'));
+      expect(stored()).toBe('old');
+      expect(result.current.data).toBeUndefined();
+    });
+
     it('an entry that is not JSON is removed only where the cache says so', () => {
       for (const dropUnparsable of [false, true]) {
         sessionStorage.setItem('kelvaro:test:one', '{not json');
@@ -199,26 +219,6 @@ describe('useServerQuery', () => {
     const dropped = render({ key: 'a', load: async () => 'late', accept: () => 'drop' });
     await act(async () => undefined);
     expect(dropped.result.current).toMatchObject({ data: undefined, loading: true });
-  });
-
-  it('outliveScreen: a read the screen left is not cancelled, and its reply is still stored', async () => {
-    const { calls, load } = heldLoad();
-    const options = {
-      key: 'one',
-      load,
-      outliveScreen: true,
-      cache: {
-        spec,
-        suffix: 'one',
-        read: () => null,
-        write: (reply: unknown) => ({ value: reply }),
-      },
-    };
-    const { unmount } = render(options);
-    unmount();
-    expect(calls[0].signal.aborted).toBe(false);
-    await act(async () => calls[0].resolve('after leaving'));
-    expect(JSON.parse(sessionStorage.getItem('kelvaro:test:one') ?? '{}').value).toBe('after leaving');
   });
 
   it('a step shown by the load stays on a failure; a step of a replaced read changes nothing', async () => {

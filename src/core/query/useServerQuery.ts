@@ -16,6 +16,11 @@ export interface QueryCache<R, T> {
   fresh?: 'first' | 'instead';
   /** Storage that refuses the write fails the read (after the reply is shown); by default it is ignored. */
   failWhenUnstored?: boolean;
+  /**
+   * A read under way when the screen goes (or the key changes) is left to finish, and its reply is still
+   * stored, though it changes nothing on screen; by default such a read is cancelled.
+   */
+  storeAfterLeave?: boolean;
 }
 
 export interface ReadContext<T> {
@@ -48,8 +53,6 @@ export interface ServerQueryOptions<R, T> {
    * read "again" (while the screen is open).
    */
   accept?: (reply: R) => 'show' | 'drop' | 'again';
-  /** Leaving the screen does not cancel the read: its reply is still stored in the cache. */
-  outliveScreen?: boolean;
   /** Told of each failure of a current read (not of aborts): the diagnostic log of what the screen hides. */
   onError?: (failure: unknown) => void;
   /** Storage refused the reply's entry and the read stands (without `failWhenUnstored`). */
@@ -168,8 +171,13 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     };
     try {
       const reply = await opts.load(control.signal, { again: asked === 'reload', show });
-      if (!mine()) return null;
       const verdict = opts.accept?.(reply) ?? 'show';
+      if (!mine()) {
+        if (verdict === 'show' && !control.signal.aborted && opts.cache?.storeAfterLeave) {
+          storeEntry(opts.cache, reply, opts.decode(reply));
+        }
+        return null;
+      }
       if (verdict === 'drop') return null;
       if (verdict === 'again') return open.current ? run(runKey, 'reload') : null;
       const data = opts.decode(reply);
@@ -221,9 +229,9 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     return () => {
       if (idle !== undefined) window.cancelIdleCallback(idle);
       if (handle !== undefined) window.clearTimeout(handle);
-      if (latest.current.outliveScreen) return;
-      current.current?.abort();
+      const running = current.current;
       current.current = null;
+      if (!latest.current.cache?.storeAfterLeave) running?.abort();
     };
   }, [key, manual, run]);
 

@@ -114,6 +114,9 @@ async function openEdit(event: unknown = storedEvent) {
   return { server, user };
 }
 
+// jsdom cannot scroll; the form scrolls its card into view 40 ms after a fault.
+Element.prototype.scrollIntoView = () => undefined;
+
 beforeEach(() =>
   localStorage.setItem(
     'token',

@@ -6,43 +6,32 @@ import { BrandLogo } from '@/components/BrandLogo';
 import { SportsLoader } from '@/components/SportsLoader';
 import { ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
-import { apiRequest, failureMessage } from '@/core/api/client';
 import { formatDate } from '@/core/format';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import { pathSegment } from '@/core/safeUrl';
-import { readSubmittedEvent, reviewRow, type SubmittedEvent } from './EventSubmitted/submittedEvent';
+import { submittedEvent } from './api';
+import { reviewRow } from './EventSubmitted/submittedEvent';
 
 const FALLBACK_PICTURE = placeholderImage('event-submitted', 1200, 800);
 
 export default function EventSubmitted() {
   const { id = '' } = useParams();
-  const [event, setEvent] = useState<SubmittedEvent | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const read = useServerQuery({
+    ...submittedEvent(id),
+    failureText: 'Unable to load the submitted event details right now.',
+    // A new id keeps the page as it is until its reply; a failure shows the page without an event.
+    onFailure: 'clear',
+  });
+  // The message of the last read that ended: it stays while a new id is read, and the loader shows only
+  // until the first read ends.
+  const [ended, setEnded] = useState<{ error: string } | null>(null);
+  if (!read.pending && ended?.error !== (read.error ?? '')) setEnded({ error: read.error ?? '' });
 
-  useEffect(() => {
-    let current = true;
-    apiRequest(`/api/events/${pathSegment(id)}`)
-      .then((body) => {
-        if (!current) return;
-        setEvent(readSubmittedEvent(body));
-        setError('');
-      })
-      .catch((failure: unknown) => {
-        if (!current) return;
-        setEvent(null);
-        setError(failureMessage(failure, 'Unable to load the submitted event details right now.'));
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  if (!ended) return <SportsLoader eyebrow="Loading submission" />;
 
-  if (loading) return <SportsLoader eyebrow="Loading submission" />;
-
+  const event = read.data ?? null;
+  const { error } = ended;
   const row = reviewRow(event?.event_status);
   const place = `${event?.city || 'TBA'}, ${event?.country || 'India'}`;
   const picture = resolveImageUrl(event?.banner_url, FALLBACK_PICTURE);

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense } from 'react';
 import { AlertTriangle, FileText } from 'lucide-react';
 import { useSearchParams } from 'react-router';
 import { AppPageShell } from '@/components/AppPageShell';
@@ -6,13 +6,8 @@ import { InfoHero } from '@/components/InfoHero';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { formatNumber, formatRupees } from '@/core/format';
-import {
-  barWidth,
-  getOrganizerAnalytics,
-  soldShare,
-  topTier,
-  type OrganizerAnalyticsSummary,
-} from './analyticsService';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { barWidth, organizerAnalytics, soldShare, topTier } from './analyticsService';
 
 const AnalyticsCharts = lazy(() => import('./OrganizerAnalytics/AnalyticsCharts'));
 
@@ -35,31 +30,12 @@ function Figure({ label, value, detail }: { label: string; value: string; detail
 export default function OrganizerAnalytics() {
   const [params] = useSearchParams();
   const eventId = params.get('eventId') ?? '';
-  // The last result with the event it was for; a result for another event shows as loading.
-  const [result, setResult] = useState<{
-    eventId: string;
-    summary: OrganizerAnalyticsSummary | null;
-    error: string;
-  } | null>(null);
-
-  useEffect(() => {
-    let current = true;
-    getOrganizerAnalytics(eventId || undefined).then(
-      (summary) => {
-        if (current) setResult({ eventId, summary, error: '' });
-      },
-      () => {
-        if (current) setResult({ eventId, summary: null, error: FAILED });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [eventId]);
-
-  const loading = result?.eventId !== eventId;
-  const summary = result?.summary ?? null;
-  const error = result?.error ?? '';
+  const read = useServerQuery({ ...organizerAnalytics(eventId), failureText: FAILED });
+  // Each load shows the loading view until it ends, whatever summary is still held.
+  const loading = read.pending;
+  const summary = read.data ?? null;
+  // The service's own message is not shown.
+  const error = read.error === null ? '' : FAILED;
 
   if (loading) {
     return (

@@ -1,4 +1,4 @@
-import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
+import { useState, type FormEvent, type ReactNode } from 'react';
 import { BadgeCheck, CalendarRange, QrCode, ShieldCheck } from 'lucide-react';
 import { Navigate } from 'react-router';
 import { AppTopBar } from '@/components/AppTopBar';
@@ -6,11 +6,13 @@ import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { cx } from '@/components/ui/cx';
 import { SelectField, TextField } from '@/components/ui/Field';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
 import { formatDateTime } from '@/core/format';
 import { launchCommissionNotice } from '@/core/launchTrial';
-import { decodeApplicationReply, type OrganizerApplication } from '@/core/records/organizerApplication';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import type { OrganizerApplication } from '@/core/records/organizerApplication';
 import { useAuth } from '@/core/session/AuthProvider';
+import { organizerApplication, submitOrganizerApplication, type ApplicationBody } from './api';
 
 const CATEGORIES = [
   ['sports', 'Sports'],
@@ -154,10 +156,15 @@ export default function OrganizerApplicationPage() {
   const [eventCategory, setEventCategory] = useState('sports');
   const [country, setCountry] = useState('India');
   const [agreementAccepted, setAgreementAccepted] = useState(false);
-  const [application, setApplication] = useState<OrganizerApplication | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [submitting, setSubmitting] = useState(false);
-  const [error, setError] = useState('');
+  const status = useServerQuery(organizerApplication);
+  const application = status.data ?? null;
+  const submission = useServerMutation((body: ApplicationBody) => submitOrganizerApplication(body), {
+    failureText: 'Unable to submit organizer application',
+  });
+  const submitting = submission.busy;
+  // The form's own message; until it sets one, a failed status read shows its sentence.
+  const [formError, setFormError] = useState<string | null>(null);
+  const error = formError ?? (status.error === null ? '' : 'Failed to load organizer application status.');
   const [success, setSuccess] = useState('');
 
   // Each new session user refills the name and e-mail it has (a refresh may bring the account's own).
@@ -168,30 +175,13 @@ export default function OrganizerApplicationPage() {
     if (user?.email) setEmail(user.email);
   }
 
-  useEffect(() => {
-    let current = true;
-    apiRequest('/api/organizer/application')
-      .then((reply) => {
-        if (current) setApplication(decodeApplicationReply(reply));
-      })
-      .catch(() => {
-        if (current) setError('Failed to load organizer application status.');
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
-
   if (user?.role === 'organizer') return <Navigate to="/organizer/dashboard" replace />;
   if (user?.role === 'admin') return <Navigate to="/admin" replace />;
 
   const submit = async (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
     if (submitting) return;
-    setError('');
+    setFormError('');
     setSuccess('');
     const body = {
       name: name.trim(),
@@ -210,22 +200,19 @@ export default function OrganizerApplicationPage() {
       !body.country ||
       !eventCategory
     ) {
-      setError('Complete all required organizer details before submitting.');
+      setFormError('Complete all required organizer details before submitting.');
       return;
     }
     if (!agreementAccepted) {
-      setError('Please accept the organizer terms before submitting.');
+      setFormError('Please accept the organizer terms before submitting.');
       return;
     }
-    setSubmitting(true);
-    try {
-      const reply = await apiRequest('/api/organizer/applications', jsonBody('POST', body));
-      setApplication(decodeApplicationReply(reply));
+    const outcome = await submission.run(body);
+    if (outcome.status === 'done') {
+      status.setData(() => outcome.value);
       setSuccess('Organizer application submitted. Admin review is pending.');
-    } catch (failure) {
-      setError(failureMessage(failure, 'Unable to submit organizer application'));
-    } finally {
-      setSubmitting(false);
+    } else if (outcome.status === 'failed') {
+      setFormError(outcome.message);
     }
   };
 
@@ -256,7 +243,7 @@ export default function OrganizerApplicationPage() {
           </ul>
 
           <div className="mt-6">
-            {loading ? (
+            {status.loading ? (
               <p role="status" className="text-sm text-ink-muted">
                 Loading application status...
               </p>

@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { Download, Search } from 'lucide-react';
 import { useSearchParams } from 'react-router';
@@ -12,7 +12,8 @@ import { Card } from '@/components/ui/Card';
 import { SelectField, TextField } from '@/components/ui/Field';
 import { buildCsv, downloadCsv } from '@/core/csv';
 import { formatNumber } from '@/core/format';
-import { countScanned, getOrganizerAttendees, type AttendeeRow, type QrStatus } from './analyticsService';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { countScanned, organizerAttendeeRows, type AttendeeRow, type QrStatus } from './analyticsService';
 
 const BADGES: Record<QrStatus, { label: string; tone: string }> = {
   valid: { label: 'Scanned', tone: 'brand' },
@@ -33,6 +34,8 @@ interface ListedRow {
   email: string;
   seat: string;
 }
+
+const NO_ROWS: ListedRow[] = [];
 
 const listed = (rows: AttendeeRow[]): ListedRow[] =>
   rows.map((row, index) => ({
@@ -108,28 +111,14 @@ function TableNote({ children }: { children: string }) {
 export default function OrganizerAttendees() {
   const [params] = useSearchParams();
   const eventId = params.get('eventId') ?? '';
-  const [rows, setRows] = useState<ListedRow[]>([]);
-  // The event whose read last ended: the list is loading while it is not the one in the address.
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const loading = loadedFor !== eventId;
+  // A failure leaves an empty list; a new event keeps the rows held while its list is read.
+  const read = useServerQuery({ ...organizerAttendeeRows(eventId), decode: listed, onFailure: 'clear' });
+  const rows = read.data ?? NO_ROWS;
+  const loading = read.pending;
   const [search, setSearch] = useState('');
   const [tier, setTier] = useState('All');
   const deferredSearch = useDeferredValue(search);
   const deferredTier = useDeferredValue(tier);
-
-  useEffect(() => {
-    let current = true;
-    getOrganizerAttendees(eventId || undefined)
-      .then(listed, () => [])
-      .then((result) => {
-        if (!current) return;
-        setRows(result);
-        setLoadedFor(eventId);
-      });
-    return () => {
-      current = false;
-    };
-  }, [eventId]);
 
   const shown = useMemo(
     () => shownRows(rows, deferredSearch, deferredTier),

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router';
 import { ArrowLeft } from 'lucide-react';
 import { SafeImage } from '@/components/SafeImage';
@@ -7,56 +6,33 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { cx } from '@/components/ui/cx';
-import { apiRequest, failureMessage } from '@/core/api/client';
-import { formatDateTime, formatNumber } from '@/core/format';
+import { formatDateTime, formatNumber, formatRupees } from '@/core/format';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
-import { pathSegment } from '@/core/safeUrl';
-import { decodeOrganizerEvent, type OrganizerEventReply } from './OrganizerEventDetails/records';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { organizerEvent } from './api';
 import { reviewTimeline } from './OrganizerEventDetails/timeline';
 
 const DASHBOARD = '/organizer/dashboard';
 
-interface Loaded {
-  id: string;
-  details: OrganizerEventReply | null;
-  error: string;
-}
-
 export default function OrganizerEventDetails() {
   const { id = '' } = useParams();
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const read = useServerQuery({
+    ...organizerEvent(id),
+    failureText: 'Unable to load this event right now.',
+    onNewKey: 'clear',
+  });
 
-  useEffect(() => {
-    let current = true;
-    apiRequest(`/api/organizer/events/${pathSegment(id)}`)
-      .then((body) => {
-        if (current) setLoaded({ id, details: decodeOrganizerEvent(body), error: '' });
-      })
-      .catch((error: unknown) => {
-        if (current)
-          setLoaded({
-            id,
-            details: null,
-            error: failureMessage(error, 'Unable to load this event right now.'),
-          });
-      });
-    return () => {
-      current = false;
-    };
-  }, [id]);
+  if (read.loading) return <SportsLoader eyebrow="Loading event" />;
 
-  // Only the reply for the id now in the path is shown.
-  if (!loaded || loaded.id !== id) return <SportsLoader eyebrow="Loading event" />;
-
-  const details = loaded.details;
+  const details = read.data;
   const event = details?.event;
-  if (loaded.error || !details || !event) {
+  if (read.error || !details || !event) {
     return (
       <main className="flex min-h-screen items-center justify-center bg-surface-muted px-4">
         <Card padding="lg" className="max-w-md text-center">
           <h1 className="text-xl font-bold">Event details unavailable</h1>
           <p className="mt-2 text-sm text-ink-soft">
-            {loaded.error || 'We could not load this event right now.'}
+            {read.error || 'We could not load this event right now.'}
           </p>
           <ButtonLink to={DASHBOARD} className="mt-4">
             Back to Organizer Dashboard
@@ -153,7 +129,7 @@ export default function OrganizerEventDetails() {
                         {`${formatNumber(tier.available_seats)} of ${formatNumber(tier.total_seats)} seats available`}
                       </p>
                     </div>
-                    <p className="font-bold">{`₹${formatNumber(tier.price)}`}</p>
+                    <p className="font-bold">{formatRupees(tier.price)}</p>
                   </li>
                 ))}
               </ul>
@@ -193,7 +169,7 @@ export default function OrganizerEventDetails() {
                 [
                   ['Tickets Sold', formatNumber(event.tickets_sold)],
                   ['Unique Attendees', formatNumber(details.attendeeSummary?.unique_attendees)],
-                  ['Gross Revenue', `₹${formatNumber(event.revenue)}`],
+                  ['Gross Revenue', formatRupees(event.revenue)],
                   ['Platform Fee', '0%'],
                 ] as const
               ).map(([label, value]) => (

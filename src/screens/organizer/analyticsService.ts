@@ -1,9 +1,10 @@
 // The organizer's analytics and attendee list, reduced on the device from three organizer reads.
 // No cache: every call asks the server again.
 import * as v from 'valibot';
-import { bearerFor, isRecord, plainFetch } from '@/core/api/client';
+import { isRecord } from '@/core/api/client';
 import { toNumber } from '@/core/format';
 import { decodeList, id, numeric, record, text } from '@/core/records/fields';
+import { analyticsReads } from './api';
 
 /** The entry state of a ticket as the attendee list shows and exports it. */
 export type QrStatus = 'valid' | 'already_used' | 'invalid' | 'pending';
@@ -78,33 +79,21 @@ export function toAttendeeRow(row: AttendeeRecord): AttendeeRow {
   };
 }
 
-/** One plain GET: the session token where the address may carry it, no time-out, no retry. */
-async function read(path: string): Promise<unknown> {
-  const bearer = bearerFor(path);
-  const response = await plainFetch(path, bearer ? { headers: { Authorization: bearer } } : {});
-  const body: unknown = await response.json();
-  if (!response.ok) {
-    const error = isRecord(body) ? body.error : undefined;
-    throw new Error(typeof error === 'string' && error !== '' ? error : `Failed request: ${path}`);
-  }
-  return body;
-}
-
-const attendeesPath = (eventId?: string) =>
-  eventId ? `/api/organizer/attendees?eventId=${encodeURIComponent(eventId)}` : '/api/organizer/attendees';
-
 const attendeeList = (body: unknown) =>
   decodeList(attendeeSchema, isRecord(body) ? body.attendees : undefined);
 
-export async function getOrganizerAttendees(eventId?: string): Promise<AttendeeRow[]> {
-  return attendeeList(await read(attendeesPath(eventId))).map(toAttendeeRow);
+export async function getOrganizerAttendees(eventId?: string, signal?: AbortSignal): Promise<AttendeeRow[]> {
+  return attendeeList(await analyticsReads.attendees(eventId, signal)).map(toAttendeeRow);
 }
 
-export async function getOrganizerAnalytics(eventId?: string): Promise<OrganizerAnalyticsSummary> {
+export async function getOrganizerAnalytics(
+  eventId?: string,
+  signal?: AbortSignal,
+): Promise<OrganizerAnalyticsSummary> {
   const [salesBody, eventsBody, attendeesBody] = await Promise.all([
-    read('/api/organizer/ticket-sales'),
-    read('/api/organizer/events'),
-    read(attendeesPath(eventId)),
+    analyticsReads.ticketSales(signal),
+    analyticsReads.events(signal),
+    analyticsReads.attendees(eventId, signal),
   ]);
   return summarise(
     decodeList(salesRowSchema, isRecord(salesBody) ? salesBody.sales : undefined),
@@ -114,6 +103,18 @@ export async function getOrganizerAnalytics(eventId?: string): Promise<Organizer
     new Date(),
   );
 }
+
+/** The two screens' reads, one per event in the address (or all events for an empty one). */
+export const organizerAnalytics = (eventId: string) => ({
+  key: `organizer:analytics:${eventId}`,
+  load: (signal: AbortSignal) => getOrganizerAnalytics(eventId || undefined, signal),
+  decode: (summary: OrganizerAnalyticsSummary) => summary,
+});
+
+export const organizerAttendeeRows = (eventId: string) => ({
+  key: `organizer:attendee-rows:${eventId}`,
+  load: (signal: AbortSignal) => getOrganizerAttendees(eventId || undefined, signal),
+});
 
 type SalesRow = v.InferOutput<typeof salesRowSchema>;
 type EventRow = v.InferOutput<typeof eventSchema>;

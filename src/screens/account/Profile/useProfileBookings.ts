@@ -37,8 +37,8 @@ export function useProfileBookings(signingOut: RefObject<boolean>): ProfileBooki
         return list && countBookings(list, Date.now());
       },
       write: ({ body }) => ({ data: body }),
+      storeAfterLeave: true,
     },
-    outliveScreen: true,
   });
   return { counts: bookings.data ?? { upcoming: 0, total: 0 }, loading: bookings.loading };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { fixedRupees, plainRupees } from '@/core/format';
+import { plainRupees } from '@/core/format';
 import { launchOfferActive } from '@/core/launchTrial';
 import type { CheckoutData } from '@/core/types';
 import { Card } from '@/components/ui/Card';
@@ -32,7 +32,7 @@ export function OrderSummary({ booking, children }: { booking: CheckoutData; chi
           <SeatChips seats={booking.selectedSeats} />
         </Row>
         <Row term="Subtotal">{amount}</Row>
-        <Row term="Taxes & Fees">{fixedRupees(0, 2)}</Row>
+        <Row term="Taxes & Fees">{plainRupees(0, undefined, 2)}</Row>
         <div className="flex items-center justify-between gap-4 pt-3">
           <dt className="text-base font-bold text-ink">Total</dt>
           <dd className="text-xl font-black text-brand-700">{amount}</dd>

@@ -5,18 +5,11 @@ import { SportsLoader } from '@/components/SportsLoader';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { cx } from '@/components/ui/cx';
-import {
-  ApiError,
-  authFetch,
-  failureMessage,
-  jsonBody,
-  plainFetch,
-  readReplyRecord,
-} from '@/core/api/client';
-import { decode, id as idField, record } from '@/core/records/fields';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import { pathSegment } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { eventForm, saveEvent } from '../api';
 import {
   buildEventPayload,
   defaultDraft,
@@ -24,15 +17,15 @@ import {
   isAdminMode,
   isReviewStatus,
   nextScreenAfterSave,
-  saveRefusal,
   STEP,
   STEP_COUNT,
   submissionFault,
   validateWizardStep,
   WIZARD_STEPS,
+  type EventPayload,
   type FormMode,
 } from './draft';
-import { draftFromAdminEvent, readAdminEventReply, readCategories, type EventCategory } from './records';
+import type { EventCategory } from './records';
 import { BasicInfoStep } from './BasicInfoStep';
 import { LocationStep } from './LocationStep';
 import { DateTimeStep } from './DateTimeStep';
@@ -48,37 +41,13 @@ const intro: Record<FormMode, string> = {
     'Edit the event listing, then use the dedicated admin review page to approve, hold, or reject organizer submissions.',
 };
 
+const NO_CATEGORIES: EventCategory[] = [];
+
 const submitLabel: Record<FormMode, string> = {
   'organizer-create': 'Submit Event',
   'admin-create': 'Publish Event',
   'admin-edit': 'Update Listing',
 };
-
-const saveTarget = (mode: FormMode, eventId: string) =>
-  mode === 'admin-edit'
-    ? { method: 'PUT', url: `/api/admin/events/${pathSegment(eventId)}` }
-    : { method: 'POST', url: mode === 'admin-create' ? '/api/admin/events' : '/api/organizer/events' };
-
-const saveReply = record({ eventId: idField() });
-
-/** Reads the categories and, when editing, the event; a message when the load fails. */
-async function loadEventForm(mode: FormMode, eventId: string) {
-  const response = await plainFetch('/api/categories');
-  const categories = response.ok ? readCategories(await response.json()) : [];
-  if (mode !== 'admin-edit') return { categories, draft: null };
-  const reply = await authFetch(`/api/admin/events/${pathSegment(eventId)}`);
-  const body: unknown = await reply.json().catch(() => ({}));
-  const refused = decode(record({ error: idField() }), body)?.error;
-  if (!reply.ok)
-    return {
-      categories,
-      draft: null,
-      error: refused === undefined ? 'Failed to load event' : String(refused),
-    };
-  const read = readAdminEventReply(body);
-  if (!read) return { categories, draft: null, error: 'Failed to load event' };
-  return { categories, draft: draftFromAdminEvent(read.event, read.tiers) };
-}
 
 export function EventForm({ mode, eventId }: { mode: FormMode; eventId: string }) {
   const navigate = useNavigate();
@@ -86,33 +55,33 @@ export function EventForm({ mode, eventId }: { mode: FormMode; eventId: string }
   const admin = isAdminMode(mode);
   const [draft, dispatch] = useReducer(draftReducer, mode, defaultDraft);
   const [step, setStep] = useState(0);
-  const [categories, setCategories] = useState<EventCategory[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const load = useServerQuery({
+    ...eventForm(mode, eventId),
+    failureText: 'Failed to load form',
+    onLoaded: (loaded) => {
+      if (loaded.draft) dispatch({ type: 'reset', draft: loaded.draft });
+    },
+  });
+  const categories = load.data?.categories ?? NO_CATEGORIES;
+  const loading = load.loading;
+  // The form's own error text; until it sets one, the load's failure shows.
+  const [formError, setError] = useState<string | null>(null);
+  const error = formError ?? load.error ?? load.data?.error ?? '';
   const [bannerBusy, setBannerBusy] = useState(false);
-  const save = useSingleSubmit();
+  const save = useServerMutation(
+    (payload: EventPayload, key: string) => saveEvent(mode, eventId, payload, key),
+    { failureText: 'Failed to save event' },
+  );
   const cardRef = useRef<HTMLDivElement>(null);
-  const alive = useRef(true);
+  // A save that ends after the form was left opens nothing.
+  const mounted = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
-    loadEventForm(mode, eventId)
-      .then((loaded) => {
-        if (!alive.current) return;
-        setCategories(loaded.categories);
-        if (loaded.draft) dispatch({ type: 'reset', draft: loaded.draft });
-        if (loaded.error) setError(loaded.error);
-      })
-      .catch((failure: unknown) => {
-        if (alive.current) setError(failureMessage(failure, 'Failed to load form'));
-      })
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
+    mounted.current = true;
     return () => {
-      alive.current = false;
+      mounted.current = false;
     };
-  }, [mode, eventId]);
+  }, []);
 
   const showFault = useCallback((message: string, faultStep: number) => {
     setError(message);
@@ -144,22 +113,11 @@ export function EventForm({ mode, eventId }: { mode: FormMode; eventId: string }
     }
     setError('');
     const payload = buildEventPayload(draft, mode);
-    const { method, url } = saveTarget(mode, eventId);
-    try {
-      const reply = await save.run(async (key) => {
-        const response = await authFetch(url, withIdempotencyKey(jsonBody(method, payload), key));
-        const body = await readReplyRecord(response);
-        if (!response.ok) throw new ApiError(saveRefusal(response.status, body.error), response.status, body);
-        return body;
-      });
-      if (reply === undefined || !alive.current) return;
-      const newId = decode(saveReply, reply)?.eventId;
-      navigate(
-        nextScreenAfterSave(mode, eventId, payload.status, newId === undefined ? null : String(newId)),
-      );
-    } catch (failure) {
-      if (alive.current) showFault(failureMessage(failure, 'Failed to save event'), step);
-    }
+    const outcome = await save.run(payload);
+    if (!mounted.current) return;
+    if (outcome.status === 'done')
+      navigate(nextScreenAfterSave(mode, eventId, payload.status, outcome.value));
+    else if (outcome.status === 'failed') showFault(outcome.message, step);
   };
 
   if (loading) return <SportsLoader eyebrow="Loading organizer tools" />;

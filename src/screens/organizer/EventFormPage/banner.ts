@@ -83,6 +83,7 @@ export async function uploadEventBanner(
   if (!storageEnabled(settings)) return { url: dataUrl, mode: 'embedded' };
   const objectName = bannerObjectName(now(), fileName);
   // A plain request to another service: no session token, no cookies, and never an overwrite.
+  // eslint-disable-next-line no-restricted-syntax -- the storage service is an outside service, not our API
   const response = await fetch(`${storageBase(settings)}/storage/v1/object/${BUCKET}/${objectName}`, {
     method: 'POST',
     credentials: 'omit',

@@ -1,6 +1,6 @@
 // Axis and tooltip texts of the analytics charts; kept apart from the chart kit so that tests and the
 // screen can read them without loading it.
-import { formatNumber, formatRupees, readDate } from '@/core/format';
+import { formatNumber, formatRupees, plainRupees, readDate } from '@/core/format';
 
 /** Month/day in the device's zone, no leading zeros (5 March reads "3/5"); nothing for an unreadable date. */
 export function dateTick(value: unknown): string {
@@ -11,7 +11,7 @@ export function dateTick(value: unknown): string {
 /** "₹999", then thousands with one decimal: "₹1.0k", "₹1.5k". */
 export function revenueTick(value: unknown): string {
   const amount = typeof value === 'number' && Number.isFinite(value) ? value : 0;
-  return amount >= 1000 ? `₹${(amount / 1000).toFixed(1)}k` : `₹${amount}`;
+  return amount >= 1000 ? `${plainRupees(amount / 1000, undefined, 1)}k` : plainRupees(amount);
 }
 
 export const salesTooltip = (value: unknown): [string, string] => [formatNumber(value), 'sales'];

@@ -1,18 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Download, X } from 'lucide-react';
 import { Dialog } from '@/components/Dialog';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { SelectField, TextField } from '@/components/ui/Field';
 import { IconButton } from '@/components/ui/IconButton';
-import { authFetch, isJsonReply, isRecord, jsonBody, refusalMessage } from '@/core/api/client';
+import { refusalMessage } from '@/core/api/client';
 import { buildCsvText, downloadCsv } from '@/core/csv';
-import { formatDateTime } from '@/core/format';
+import { RUPEE_SIGN, formatDateTime, plainRupees } from '@/core/format';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import type { Event } from '@/core/records/event';
-import { pathSegment } from '@/core/safeUrl';
-import { useSingleSubmit } from '@/core/useSingleSubmit';
-import { decodeAccessCodes, type AccessCode } from './records';
+import { accessCodes, postAccessCodes } from '../api';
+import type { AccessCode } from './records';
 import { accessCodesFileName, readCodeCount } from './presenters';
+import { logged } from './useOrganizerData';
 
 interface AccessCodeDialogProps {
   event: Event;
@@ -23,6 +25,7 @@ interface AccessCodeDialogProps {
 }
 
 const HEADER = ['Code', 'Category', 'Is Used', 'Used By', 'Created At'];
+const NO_CODES: AccessCode[] = [];
 
 /** The codes file: a plain header, then one quoted line per code in the list's order. */
 export function accessCodesCsv(codes: readonly AccessCode[]): string {
@@ -41,71 +44,30 @@ export function accessCodesCsv(codes: readonly AccessCode[]): string {
   );
 }
 
-/** The event's codes; null when the read fails (only logged). */
-async function fetchAccessCodes(eventId: Event['id']): Promise<AccessCode[] | null> {
-  try {
-    const reply = await authFetch(`/api/events/${pathSegment(eventId)}/codes`);
-    if (!reply.ok) return null;
-    return decodeAccessCodes(await reply.json());
-  } catch (error) {
-    console.error('Error fetching codes:', error);
-    return null;
-  }
-}
-
 export function AccessCodeDialog({ event, count, setCount, onClose }: AccessCodeDialogProps) {
   const tiers = event.categories ?? [];
-  const [codes, setCodes] = useState<AccessCode[]>([]);
   const [tierId, setTierId] = useState<string | number | null>(tiers[0]?.id ?? null);
   const [message, setMessage] = useState('');
-  const generate = useSingleSubmit();
-  const openFor = useRef<Event['id'] | null>(event.id);
+  // The dialog is opened anew for each event, so a list of another event never shows here.
+  const codeList = accessCodes(event.id);
+  const list = useServerQuery({ ...codeList, load: logged('Error fetching codes:', codeList.load) });
+  const codes = list.data ?? NO_CODES;
+  const generate = useServerMutation(postAccessCodes, {
+    // The message follows the list's re-read, whatever its outcome.
+    onDone: async () => {
+      await list.reload();
+      setMessage('Codes generated successfully.');
+    },
+  });
 
-  const loadAccessCodes = async (eventId: Event['id']) => {
-    const list = await fetchAccessCodes(eventId);
-    // A list for an event no longer open is dropped.
-    if (list && openFor.current === eventId) setCodes(list);
-  };
-
-  useEffect(() => {
-    const eventId = event.id;
-    openFor.current = eventId;
-    void fetchAccessCodes(eventId).then((list) => {
-      if (list && openFor.current === eventId) setCodes(list);
-    });
-    return () => {
-      openFor.current = null;
-    };
-  }, [event.id]);
-
-  const generateAccessCodes = () => {
+  const generateAccessCodes = async () => {
     const amount = readCodeCount(count);
     if (tierId === null || amount === null || amount < 1) return;
-    void generate
-      .run(async () => {
-        try {
-          const reply = await authFetch(
-            '/api/tickets/generate-codes',
-            jsonBody('POST', { eventId: event.id, ticketTypeId: tierId, count: amount }),
-          );
-          if (reply.ok) {
-            await loadAccessCodes(event.id);
-            setMessage('Codes generated successfully.');
-            return;
-          }
-          let error: unknown;
-          if (isJsonReply(reply)) {
-            const body: unknown = await reply.json().catch(() => null);
-            if (isRecord(body)) error = body.error;
-          }
-          setMessage(refusalMessage(typeof error === 'string' ? error : '', 'Failed to generate codes.'));
-        } catch (error) {
-          setMessage(
-            refusalMessage(error instanceof Error ? error.message : '', 'Failed to generate codes.'),
-          );
-        }
-      })
-      .catch(() => undefined);
+    const outcome = await generate.run({ eventId: event.id, ticketTypeId: tierId, count: amount });
+    if (outcome.status === 'failed') {
+      const text = outcome.error instanceof Error ? outcome.error.message : '';
+      setMessage(refusalMessage(text, 'Failed to generate codes.'));
+    }
   };
 
   const exportAccessCodesCsv = () => {
@@ -137,7 +99,8 @@ export function AccessCodeDialog({ event, count, setCount, onClose }: AccessCode
           >
             {tiers.map((tier) => (
               <option key={String(tier.id)} value={String(tier.id)}>
-                {`${tier.name} (₹${tier.price ?? ''})`}
+                {/* The price as received; a tier without one shows the sign alone. */}
+                {`${tier.name} (${plainRupees(tier.price, RUPEE_SIGN)})`}
               </option>
             ))}
           </SelectField>
@@ -149,7 +112,7 @@ export function AccessCodeDialog({ event, count, setCount, onClose }: AccessCode
             value={count}
             onChange={(input) => setCount(input.target.value)}
           />
-          <Button onClick={generateAccessCodes} disabled={generate.busy}>
+          <Button onClick={() => void generateAccessCodes()} disabled={generate.busy}>
             {generate.busy ? 'Generating...' : 'Generate Codes'}
           </Button>
           {message && (

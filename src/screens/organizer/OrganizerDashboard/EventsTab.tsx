@@ -8,16 +8,15 @@ import { Button, ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { TextAreaField } from '@/components/ui/Field';
 import { IconButton } from '@/components/ui/IconButton';
-import { apiRequest, failureMessage, isRecord, jsonBody } from '@/core/api/client';
 import { formatDate } from '@/core/format';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
+import { useServerMutation } from '@/core/query/useServerMutation';
 import type { Event } from '@/core/records/event';
 import { pathSegment } from '@/core/safeUrl';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { requestCancellation, rereadOrganizerEvents } from '../api';
 import { AccessCodeDialog } from './AccessCodeDialog';
 import { EventStatusPanels } from './EventStatusPanels';
 import { cardActions, countByStatus, describeEventStatus, nextStepItems } from './presenters';
-import { eventListOf, readOrganizerEvents } from './useOrganizerData';
 
 interface EventsTabProps {
   events: Event[];
@@ -32,16 +31,36 @@ export function EventsTab({ events, loaded, setEvents, openSettings }: EventsTab
   const [banner, setBanner] = useState('');
   const [dialogEvent, setDialogEvent] = useState<Event | null>(null);
   const [reason, setReason] = useState('');
-  const [sendingId, setSendingId] = useState<Event['id'] | null>(null);
   const [codesEvent, setCodesEvent] = useState<Event | null>(null);
   const [codeCount, setCodeCount] = useState('10');
-  const submit = useSingleSubmit();
+  // The event whose request is being sent while the request (and the list's re-read after it) runs.
+  const [sendingFor, setSendingFor] = useState<Event['id'] | null>(null);
+  const submit = useServerMutation(
+    ({ event, reason: sent }: { event: Event; reason: string }, key: string) =>
+      requestCancellation(event.id, sent, key),
+    {
+      failureText: 'Unable to submit cancellation review right now.',
+      intentOf: ({ event, reason: sent }) => `${String(event.id)}\n${sent}`,
+      onDone: async (message) => {
+        setBanner(message || 'Cancellation review requested.');
+        try {
+          // The re-read shows the new request state; the cached list is left as it was.
+          setEvents(await rereadOrganizerEvents());
+        } catch {
+          // the old list stays until the next read
+        }
+        setDialogEvent(null);
+        setReason('');
+      },
+    },
+  );
+  const sendingId = submit.busy ? sendingFor : null;
 
   const counts = countByStatus(events);
   const waiting = nextStepItems(events);
 
   const openDialog = (event: Event) => {
-    submit.reset();
+    submit.newIntent();
     setReason('');
     setDialogEvent(event);
   };
@@ -54,34 +73,11 @@ export function EventsTab({ events, loaded, setEvents, openSettings }: EventsTab
   const requestEventCancellation = async () => {
     const event = dialogEvent;
     const trimmed = reason.trim();
-    if (!event || !trimmed) return;
-    let ran = false;
-    try {
-      await submit.run(async (key) => {
-        ran = true;
-        setBanner('');
-        setSendingId(event.id);
-        const reply = await apiRequest(
-          `/api/organizer/events/${pathSegment(event.id)}/cancellation-request`,
-          withIdempotencyKey(jsonBody('POST', { reason: trimmed }), key),
-        );
-        const message = isRecord(reply) && typeof reply.message === 'string' ? reply.message : '';
-        setBanner(message || 'Cancellation review requested.');
-        try {
-          // The re-read shows the new request state; the cached list is left as it was.
-          const list = await eventListOf(await readOrganizerEvents());
-          if (list) setEvents(list.events);
-        } catch {
-          // the old list stays until the next read
-        }
-        setDialogEvent(null);
-        setReason('');
-      });
-    } catch (error) {
-      setBanner(failureMessage(error, 'Unable to submit cancellation review right now.'));
-    } finally {
-      if (ran) setSendingId(null);
-    }
+    if (!event || !trimmed || submit.busy) return;
+    setBanner('');
+    setSendingFor(event.id);
+    const outcome = await submit.run({ event, reason: trimmed });
+    if (outcome.status === 'failed') setBanner(outcome.message);
   };
 
   const sending = dialogEvent !== null && sendingId === dialogEvent.id;
@@ -232,10 +228,7 @@ export function EventsTab({ events, loaded, setEvents, openSettings }: EventsTab
             placeholder="Explain the operational reason, expected attendee impact, or venue issue."
             rows={4}
             value={reason}
-            onChange={(input) => {
-              submit.reset();
-              setReason(input.target.value);
-            }}
+            onChange={(input) => setReason(input.target.value)}
           />
           <div className="mt-4 flex flex-wrap justify-end gap-2">
             <Button variant="secondary" onClick={closeDialog} disabled={submit.busy}>

@@ -3,11 +3,11 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { SelectField, TextField } from '@/components/ui/Field';
-import { apiRequest, authFetch, failureMessage, jsonBody } from '@/core/api/client';
 import { formatDate, formatRupees } from '@/core/format';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { rereadPayoutSummary, sendPayoutRequest } from '../api';
 import { platformFees, payoutTone } from './presenters';
-import { decodePayoutSummary, type PayoutSummary } from './records';
+import type { PayoutSummary } from './records';
 import { TabTable, twoLines } from './TabTable';
 
 interface PayoutsTabProps {
@@ -19,7 +19,24 @@ export function PayoutsTab({ summary, setSummary }: PayoutsTabProps) {
   const [eventId, setEventId] = useState('');
   const [amount, setAmount] = useState('');
   const [message, setMessage] = useState('');
-  const submit = useSingleSubmit();
+  const submit = useServerMutation(
+    (body: { amount: number; eventId: number }, key: string) => sendPayoutRequest(body, key),
+    {
+      failureText: 'Unable to create payout request',
+      // A new event or amount is a new request; the same one after a failure without a reply repeats it.
+      intentOf: ({ amount: asked, eventId: from }) => `${from}\n${asked}`,
+      onDone: async () => {
+        setMessage('Payout request submitted for admin review.');
+        setAmount('');
+        setEventId('');
+        try {
+          setSummary(await rereadPayoutSummary());
+        } catch {
+          // the summary shown stays until the next read
+        }
+      },
+    },
+  );
 
   const requestPayout = async () => {
     setMessage('');
@@ -27,28 +44,8 @@ export function PayoutsTab({ summary, setSummary }: PayoutsTabProps) {
       setMessage('Select an eligible event first');
       return;
     }
-    try {
-      await submit.run(async (key) => {
-        await apiRequest(
-          '/api/organizer/payouts/request',
-          withIdempotencyKey(
-            jsonBody('POST', { amount: Number(amount || 0), eventId: Number(eventId) }),
-            key,
-          ),
-        );
-        setMessage('Payout request submitted for admin review.');
-        setAmount('');
-        setEventId('');
-        try {
-          const reply = await authFetch('/api/organizer/payouts');
-          if (reply.ok) setSummary(decodePayoutSummary(await reply.json()));
-        } catch {
-          // the summary shown stays until the next read
-        }
-      });
-    } catch (error) {
-      setMessage(failureMessage(error, 'Unable to create payout request'));
-    }
+    const outcome = await submit.run({ amount: Number(amount || 0), eventId: Number(eventId) });
+    if (outcome.status === 'failed') setMessage(outcome.message);
   };
 
   const figures = [
@@ -84,10 +81,7 @@ export function PayoutsTab({ summary, setSummary }: PayoutsTabProps) {
           <SelectField
             label="Eligible event"
             value={eventId}
-            onChange={(input) => {
-              submit.reset();
-              setEventId(input.target.value);
-            }}
+            onChange={(input) => setEventId(input.target.value)}
           >
             <option value="">Select eligible event</option>
             {summary.eligibleEvents.map((event) => (
@@ -102,10 +96,7 @@ export function PayoutsTab({ summary, setSummary }: PayoutsTabProps) {
             min={1}
             placeholder="Enter amount"
             value={amount}
-            onChange={(input) => {
-              submit.reset();
-              setAmount(input.target.value);
-            }}
+            onChange={(input) => setAmount(input.target.value)}
           />
           <Button type="submit" disabled={submit.busy}>
             Request Payout

@@ -3,9 +3,10 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { TextField } from '@/components/ui/Field';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
 import { launchCommissionNotice } from '@/core/launchTrial';
-import { decodeAccount, type OrganizerAccount } from './records';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { putOrganizerProfile, readOrganizerProfile, type ProfileForm } from '../api';
+import type { OrganizerAccount } from './records';
 
 interface SettingsTabProps {
   account: OrganizerAccount | null;
@@ -14,15 +15,7 @@ interface SettingsTabProps {
   setAccount: (account: OrganizerAccount, refill?: boolean) => void;
 }
 
-interface SettingsForm {
-  name: string;
-  organizationName: string;
-  phone: string;
-  eventCategory: string;
-  country: string;
-}
-
-export function formFromAccount(account: OrganizerAccount | null): SettingsForm {
+export function formFromAccount(account: OrganizerAccount | null): ProfileForm {
   const profile = account?.profile;
   return {
     name: profile?.name || '',
@@ -33,7 +26,7 @@ export function formFromAccount(account: OrganizerAccount | null): SettingsForm 
   };
 }
 
-const FIELDS: { key: keyof SettingsForm; label: string }[] = [
+const FIELDS: { key: keyof ProfileForm; label: string }[] = [
   { key: 'name', label: 'Full Name' },
   { key: 'organizationName', label: 'Organization Name' },
   { key: 'phone', label: 'Phone' },
@@ -47,9 +40,11 @@ const PRACTICES = [
 ];
 
 export function SettingsTab({ account, accountRead, setAccount }: SettingsTabProps) {
-  const [form, setForm] = useState<SettingsForm>(() => formFromAccount(account));
+  const [form, setForm] = useState<ProfileForm>(() => formFromAccount(account));
   const [message, setMessage] = useState('');
-  const [saving, setSaving] = useState(false);
+  const save = useServerMutation((sent: ProfileForm) => putOrganizerProfile(sent), {
+    failureText: 'Unable to update organizer profile right now.',
+  });
 
   // Only a read refills the form; a save keeps what was typed.
   const [seenRead, setSeenRead] = useState(accountRead);
@@ -62,28 +57,27 @@ export function SettingsTab({ account, accountRead, setAccount }: SettingsTabPro
   const policies = account?.policies;
 
   const saveOrganizerProfile = async () => {
+    if (save.busy) return;
     setMessage('');
-    setSaving(true);
-    try {
-      const reply = await apiRequest('/api/organizer/profile', jsonBody('PUT', form));
-      setAccount(decodeAccount(reply));
+    const outcome = await save.run(form);
+    if (outcome.status === 'done') {
+      // The reply shows; the form keeps what was typed.
+      setAccount(outcome.value);
       setMessage('Organizer profile updated successfully.');
-    } catch (error) {
-      setMessage(failureMessage(error, 'Unable to update organizer profile right now.'));
-    } finally {
-      setSaving(false);
+    } else if (outcome.status === 'failed') {
+      setMessage(outcome.message);
     }
   };
 
   const refreshOrganizerProfile = async () => {
     try {
-      setAccount(decodeAccount(await apiRequest('/api/organizer/profile')), true);
+      setAccount(await readOrganizerProfile(), true);
     } catch {
       // what is shown stays
     }
   };
 
-  const field = (key: keyof SettingsForm, label: string) => (
+  const field = (key: keyof ProfileForm, label: string) => (
     <TextField
       key={key}
       label={label}
@@ -127,8 +121,8 @@ export function SettingsTab({ account, accountRead, setAccount }: SettingsTabPro
           </p>
         )}
         <div className="flex flex-wrap gap-2">
-          <Button onClick={() => void saveOrganizerProfile()} disabled={saving}>
-            {saving ? 'Saving...' : 'Save Organizer Settings'}
+          <Button onClick={() => void saveOrganizerProfile()} disabled={save.busy}>
+            {save.busy ? 'Saving...' : 'Save Organizer Settings'}
           </Button>
           <Button variant="secondary" onClick={() => void refreshOrganizerProfile()}>
             Refresh Profile

@@ -1,19 +1,21 @@
 // The hub's loaders: the overview once per mount (shown from its cache first), each tab's read on its first
-// visit, and the event list spared the network while its cache is fresh.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { authFetch } from '@/core/api/client';
-import { decodeEventList, type Event } from '@/core/records/event';
-import { isFresh, readCache, writeCache } from '@/core/sessionCache';
-import { ORGANIZER_EVENTS_CACHE_KEY, ORGANIZER_OVERVIEW_CACHE_KEY } from '@/core/storageKeys';
+// visit (and at the next visit after a failure), and the event list spared the network while its cache is
+// fresh.
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { ApiError } from '@/core/api/ApiError';
+import { isAbort } from '@/core/query/request';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import type { Event } from '@/core/records/event';
 import {
-  decodeAccount,
-  decodeAttendees,
-  decodeEarnings,
-  decodeEventsEntry,
-  decodeOverviewEntry,
-  decodePayoutSummary,
-  decodeSales,
-  decodeStats,
+  organizerAttendees,
+  organizerEvents,
+  organizerOverview,
+  organizerProfile,
+  payoutSummary,
+  ticketSales,
+  type OverviewReply,
+} from '../api';
+import {
   emptyPayoutSummary,
   type Attendee,
   type EventSalesRow,
@@ -23,35 +25,34 @@ import {
   type PayoutSummary,
 } from './records';
 
-export const CACHE_MAX_AGE_MS = 120_000;
-
 export type LoadedTab = 'events' | 'sales' | 'attendees' | 'payouts' | 'settings';
 
-/** An entry counts only for the user who wrote it. */
-function freshEntryOf<T>(key: string, decodeEntry: (value: unknown) => T | null, userId: string | number) {
-  const entry = readCache<Record<string, unknown>>(key);
-  if (!entry || !isFresh(entry, CACHE_MAX_AGE_MS)) return null;
-  const data = decodeEntry(entry.data) as (T & { userId?: string | number }) | null;
-  if (!data || data.userId === undefined || String(data.userId) !== String(userId)) return null;
-  return data;
+const TABS: LoadedTab[] = ['events', 'sales', 'attendees', 'payouts', 'settings'];
+const none = <T>(value: T) => Object.fromEntries(TABS.map((tab) => [tab, value])) as Record<LoadedTab, T>;
+
+/** A read that got no usable reply goes to the developer console; a refusal and a cancel are silent. */
+function logFailure(label: string, failure: unknown) {
+  if (!isAbort(failure) && !(failure instanceof ApiError)) console.error(label, failure);
 }
 
-/** The JSON of a 2xx reply; throws on a body that cannot be read. */
-async function jsonOf(response: Response): Promise<unknown> {
-  return response.json();
+/** The load, with what it fails of logged under the label. */
+export function logged<A extends unknown[], R>(label: string, load: (...args: A) => Promise<R>) {
+  return async (...args: A) => {
+    try {
+      return await load(...args);
+    } catch (failure) {
+      logFailure(label, failure);
+      throw failure;
+    }
+  };
 }
 
-export function readOrganizerEvents(): Promise<Response> {
-  return authFetch('/api/organizer/events');
-}
+const NO_EVENTS: Event[] = [];
+const NO_SALES: EventSalesRow[] = [];
+const NO_ATTENDEES: Attendee[] = [];
 
-/** A 2xx events reply as the list it holds (anything but a JSON array: empty); null for any other reply. */
-export async function eventListOf(response: Response): Promise<{ raw: unknown[]; events: Event[] } | null> {
-  if (!response.ok) return null;
-  const body = await jsonOf(response);
-  const raw = Array.isArray(body) ? body : [];
-  return { raw, events: decodeEventList(raw) };
-}
+const tabLabel = (tab: LoadedTab) =>
+  tab === 'events' ? 'Error fetching organizer event data:' : `Error fetching organizer ${tab} data:`;
 
 export interface OrganizerData {
   stats: OrganizerStats | null;
@@ -72,132 +73,84 @@ export interface OrganizerData {
 }
 
 export function useOrganizerData(userId: string | number): OrganizerData {
-  // A fresh overview entry shows at once; the replies then replace it.
-  const [cachedOverview] = useState(() =>
-    freshEntryOf(ORGANIZER_OVERVIEW_CACHE_KEY, decodeOverviewEntry, userId),
-  );
-  const [stats, setStats] = useState<OrganizerStats | null>(() =>
-    cachedOverview?.stats ? decodeStats(cachedOverview.stats) : null,
-  );
-  const [earnings, setEarnings] = useState<OrganizerEarnings | null>(() =>
-    cachedOverview?.earnings ? decodeEarnings(cachedOverview.earnings) : null,
-  );
-  const [events, setEvents] = useState<Event[]>([]);
-  const [sales, setSales] = useState<EventSalesRow[]>([]);
-  const [attendees, setAttendees] = useState<Attendee[]>([]);
-  const [payouts, setPayouts] = useState<PayoutSummary>(emptyPayoutSummary);
-  const [account, setAccountState] = useState<OrganizerAccount | null>(null);
-  const [accountRead, setAccountRead] = useState(0);
-  const [loaded, setLoaded] = useState<Record<LoadedTab, boolean>>({
-    events: false,
-    sales: false,
-    attendees: false,
-    payouts: false,
-    settings: false,
-  });
-  const loadedRef = useRef(loaded);
-  const overviewStarted = useRef(false);
-
-  const markLoaded = useCallback((tab: LoadedTab) => {
-    loadedRef.current = { ...loadedRef.current, [tab]: true };
-    setLoaded(loadedRef.current);
-  }, []);
-
-  useEffect(() => {
-    if (overviewStarted.current) return;
-    overviewStarted.current = true;
-    void (async () => {
-      try {
-        const [statsReply, earningsReply] = await Promise.all([
-          authFetch('/api/organizer/stats'),
-          authFetch('/api/organizer/earnings'),
-        ]);
-        let newStats: unknown = null;
-        let newEarnings: unknown = null;
-        if (statsReply.ok) {
-          newStats = await jsonOf(statsReply);
-          setStats(decodeStats(newStats));
-        }
-        if (earningsReply.ok) {
-          newEarnings = await jsonOf(earningsReply);
-          setEarnings(decodeEarnings(newEarnings));
-        }
-        if (statsReply.ok || earningsReply.ok) {
-          writeCache(ORGANIZER_OVERVIEW_CACHE_KEY, { userId, stats: newStats, earnings: newEarnings });
-        }
-      } catch (error) {
-        console.error('Error fetching organizer overview data:', error);
-      }
-    })();
-  }, [userId]);
-
-  const loadEvents = useCallback(async () => {
-    const cached = freshEntryOf(ORGANIZER_EVENTS_CACHE_KEY, decodeEventsEntry, userId);
-    if (cached) {
-      setEvents(decodeEventList(cached.events));
-      markLoaded('events');
-      return;
-    }
-    try {
-      const list = await eventListOf(await readOrganizerEvents());
-      if (!list) return;
-      setEvents(list.events);
-      writeCache(ORGANIZER_EVENTS_CACHE_KEY, { userId, events: list.raw });
-      markLoaded('events');
-    } catch (error) {
-      console.error('Error fetching organizer event data:', error);
-    }
-  }, [markLoaded, userId]);
-
-  const loadTab = useCallback(
-    (tab: LoadedTab) => {
-      if (loadedRef.current[tab]) return;
-      if (tab === 'events') {
-        void loadEvents();
-        return;
-      }
-      const url = {
-        sales: '/api/organizer/ticket-sales',
-        attendees: '/api/organizer/attendees',
-        payouts: '/api/organizer/payouts',
-        settings: '/api/organizer/profile',
-      }[tab];
-      void (async () => {
-        try {
-          const reply = await authFetch(url);
-          if (!reply.ok) return;
-          const body = await jsonOf(reply);
-          if (tab === 'sales') setSales(decodeSales(body));
-          else if (tab === 'attendees') setAttendees(decodeAttendees(body));
-          else if (tab === 'payouts') setPayouts(decodePayoutSummary(body));
-          else {
-            setAccountState(decodeAccount(body));
-            setAccountRead((count) => count + 1);
-          }
-          markLoaded(tab);
-        } catch (error) {
-          console.error(`Error fetching organizer ${tab} data:`, error);
-        }
-      })();
+  const overviewRead = organizerOverview(userId);
+  const overview = useServerQuery({
+    ...overviewRead,
+    load: async (signal: AbortSignal): Promise<OverviewReply> => {
+      const reply = await logged('Error fetching organizer overview data:', overviewRead.load)(signal);
+      if (reply.unread !== undefined) logFailure('Error fetching organizer overview data:', reply.unread);
+      return reply;
     },
-    [loadEvents, markLoaded],
+  });
+  // What a fresh entry showed at mount stays for a half that the reply does not give.
+  const [atMount] = useState(() => ({ key: overviewRead.key, shown: overview.data }));
+  const before = atMount.key === overviewRead.key ? atMount.shown : undefined;
+  const shown = overview.data;
+  const stats = (shown && 'stats' in shown ? shown.stats : before?.stats) ?? null;
+  const earnings = (shown && 'earnings' in shown ? shown.earnings : before?.earnings) ?? null;
+
+  // Each visit of a tab that has not loaded yet starts a read of its own.
+  const [attempts, setAttempts] = useState(() => none(0));
+  const [succeeded, setSucceeded] = useState(() => none(false));
+  const [accountRead, setAccountRead] = useState(0);
+  // A tab's read: keyed by its attempt (none before the first visit), logged, and marked on success.
+  const tabQuery = <R, T, E extends object>(
+    tab: LoadedTab,
+    read: { key: string; load: (signal: AbortSignal) => Promise<R>; decode: (reply: R) => T } & E,
+    onLoaded?: () => void,
+  ) => ({
+    ...read,
+    key: attempts[tab] === 0 ? null : `${read.key}:${attempts[tab]}`,
+    load: logged(tabLabel(tab), read.load),
+    onLoaded: () => {
+      setSucceeded((current) => ({ ...current, [tab]: true }));
+      onLoaded?.();
+    },
+  });
+
+  const events = useServerQuery(tabQuery('events', organizerEvents(userId)));
+  const sales = useServerQuery(tabQuery('sales', ticketSales));
+  const attendees = useServerQuery(tabQuery('attendees', organizerAttendees));
+  const payouts = useServerQuery(tabQuery('payouts', payoutSummary));
+  const settings = useServerQuery(
+    tabQuery('settings', organizerProfile, () => setAccountRead((count) => count + 1)),
   );
 
-  const setAccount = useCallback((next: OrganizerAccount, refill = false) => {
-    setAccountState(next);
-    if (refill) setAccountRead((count) => count + 1);
+  // The event list counts as loaded from a fresh cache entry too.
+  const loaded: Record<LoadedTab, boolean> = { ...succeeded, events: events.data !== undefined };
+  const loadedNow = useRef(loaded);
+  useLayoutEffect(() => {
+    loadedNow.current = loaded;
+  });
+
+  const loadTab = useCallback((tab: LoadedTab) => {
+    if (loadedNow.current[tab]) return;
+    setAttempts((current) => ({ ...current, [tab]: current[tab] + 1 }));
   }, []);
+
+  const { setData: setEventList } = events;
+  const setEvents = useCallback((list: Event[]) => setEventList(() => list), [setEventList]);
+  const { setData: setPayoutData } = payouts;
+  const setPayouts = useCallback((summary: PayoutSummary) => setPayoutData(() => summary), [setPayoutData]);
+  const { setData: setAccountData } = settings;
+  const setAccount = useCallback(
+    (account: OrganizerAccount, refill = false) => {
+      setAccountData(() => account);
+      if (refill) setAccountRead((count) => count + 1);
+    },
+    [setAccountData],
+  );
 
   return {
     stats,
     earnings,
-    events,
+    events: events.data ?? NO_EVENTS,
     setEvents,
-    sales,
-    attendees,
-    payouts,
+    sales: sales.data ?? NO_SALES,
+    attendees: attendees.data ?? NO_ATTENDEES,
+    payouts: payouts.data ?? emptyPayoutSummary,
     setPayouts,
-    account,
+    account: settings.data ?? null,
     setAccount,
     accountRead,
     loaded,
