@@ -221,6 +221,45 @@ describe('useServerQuery', () => {
     expect(JSON.parse(sessionStorage.getItem('kelvaro:test:one') ?? '{}').value).toBe('after leaving');
   });
 
+  it('onError: once per failed read of the current key, not for an abort or a left key', async () => {
+    const { calls, load } = heldLoad();
+    const onError = vi.fn();
+    const { result, rerender } = render({ key: 'a', load, onError, failureText: 'Could not load' });
+    rerender({ key: 'b', load, onError, failureText: 'Could not load' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
+    await act(async () => calls[1].reject(new DOMException('timed out', 'AbortError')));
+    expect(onError).not.toHaveBeenCalled();
+    void act(() => void result.current.reload());
+    await act(async () => calls[2].reject(new TypeError('')));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith('Could not load', expect.any(TypeError));
+  });
+
+  it('outliveNewRead: a newer read leaves the older running; its reply is stored under its own key, not shown', async () => {
+    const { calls, load } = heldLoad();
+    const options = (suffix: string) => ({
+      key: suffix,
+      load,
+      outliveNewRead: true,
+      cache: {
+        spec,
+        suffix,
+        read: (stored: Record<string, unknown>) => String(stored.value),
+        write: (reply: unknown) => ({ value: reply }),
+      },
+    });
+    const { result, rerender } = render(options('one'));
+    rerender(options('two'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[0].signal.aborted).toBe(false);
+    await act(async () => calls[0].resolve('late one'));
+    expect(result.current.data).toBeUndefined();
+    expect(JSON.parse(sessionStorage.getItem('kelvaro:test:one') ?? '{}').value).toBe('late one');
+    await act(async () => calls[1].resolve('two'));
+    expect(result.current.data).toBe('two');
+  });
+
   it('a null key reads nothing', () => {
     const load = vi.fn(async () => 'server');
     const { result } = render({ key: null, load });

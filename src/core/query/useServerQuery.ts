@@ -36,6 +36,8 @@ export interface ServerQueryOptions<R, T> {
   failureText?: string;
   /** Runs once per server value that is shown (not for cached ones). */
   onLoaded?: (data: T) => void;
+  /** Runs once per failed read of the current key (an abort is no failure), with the failure's message. */
+  onError?: (message: string, failure: unknown) => void;
   /**
    * Looks at a reply before it is used: "show" it, "drop" it (neither shown nor stored, nothing changes), or
    * read "again" (while the screen is open).
@@ -43,6 +45,11 @@ export interface ServerQueryOptions<R, T> {
   accept?: (reply: R) => 'show' | 'drop' | 'again';
   /** Leaving the screen does not cancel the read: its reply is still stored in the cache. */
   outliveScreen?: boolean;
+  /**
+   * A newer read (a new key, a reload) does not cancel this one: its reply is not shown, but still stored in
+   * the cache entry of its own key.
+   */
+  outliveNewRead?: boolean;
 }
 
 export interface ServerQuery<T> {
@@ -135,7 +142,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
 
   const run = useCallback(async (runKey: string, skipWhenFresh: boolean): Promise<string | null> => {
     const opts = latest.current;
-    current.current?.abort();
+    if (!opts.outliveNewRead) current.current?.abort();
     const control = new AbortController();
     current.current = control;
     const mine = () => current.current === control && !control.signal.aborted;
@@ -148,7 +155,11 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     );
     try {
       const reply = await opts.load(control.signal);
-      if (!mine()) return null;
+      if (!mine()) {
+        if (opts.outliveNewRead && opts.cache && (opts.accept?.(reply) ?? 'show') === 'show')
+          storeEntry(opts.cache, reply, opts.decode(reply));
+        return null;
+      }
       const verdict = opts.accept?.(reply) ?? 'show';
       if (verdict === 'drop') return null;
       if (verdict === 'again') return open.current ? run(runKey, false) : null;
@@ -178,6 +189,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
             }
           : s,
       );
+      opts.onError?.(error, failure);
       return error;
     } finally {
       if (current.current === control) current.current = null;
@@ -199,7 +211,8 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     return () => {
       if (idle !== undefined) window.cancelIdleCallback(idle);
       if (handle !== undefined) window.clearTimeout(handle);
-      if (latest.current.outliveScreen) return;
+      const { outliveScreen, outliveNewRead, key: nextKey } = latest.current;
+      if (outliveScreen || (outliveNewRead && nextKey !== key)) return;
       current.current?.abort();
       current.current = null;
     };
