@@ -12,8 +12,6 @@ const noInnerHtml = {
   selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
   message: 'Render server text as text.',
 };
-// Areas still moving onto the server-state layer.
-const screensNotOnTheLayer = ['src/screens/admin/**'];
 
 export default tseslint.config(
   {
@@ -76,7 +74,7 @@ export default tseslint.config(
     // Screens and shared components reach the server only through the server-state layer and their area's
     // endpoint module, ask before deleting in a dialog of the app's own, and write rupees through core/format.
     files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
-    ignores: ['**/api.ts', '**/api/**', '**/*.test.{ts,tsx}', ...screensNotOnTheLayer],
+    ignores: ['**/api.ts', '**/api/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -194,16 +194,13 @@ test.describe('as an admin', () => {
     await expectFigures(page, '1', '3.0', '0');
     const neha = card(page, 'Neha Gupta');
 
-    let accept = false;
-    page.on('dialog', (dialog) => {
-      expect(dialog.message()).toBe('Delete this Ravli feedback permanently?');
-      void (accept ? dialog.accept() : dialog.dismiss());
-    });
+    const confirm = page.getByRole('dialog', { name: 'Delete this Ravli feedback permanently?' });
     await neha.getByRole('button', { name: 'Delete' }).click();
+    await confirm.getByRole('button', { name: 'Cancel' }).click();
+    await expect(confirm).toHaveCount(0);
     await expect(neha).toHaveCount(1);
     expect(desk.requests.filter((r) => r.method() === 'DELETE')).toHaveLength(0);
 
-    accept = true;
     await page.route(
       '**/api/admin/ravli-feedback/6',
       (route) => route.fulfill({ status: 409, json: { error: 'Locked' } }),
@@ -212,10 +209,12 @@ test.describe('as an admin', () => {
       },
     );
     await neha.getByRole('button', { name: 'Delete' }).click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(message(page)).toHaveText('Locked');
     await expect(neha).toHaveCount(1);
 
     await neha.getByRole('button', { name: 'Delete' }).click();
+    await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect(message(page)).toHaveText('Feedback deleted.');
     await expect(neha).toHaveCount(0);
     await expect(page.getByText('No Ravli feedback found.')).toBeVisible();

@@ -69,3 +69,35 @@ describe('useServerMutation', () => {
     expect(hook.result.current.error).toBeNull();
   });
 });
+
+describe('useServerMutation locks', () => {
+  it('runs under different locks go side by side, each with its own key; one run per lock', async () => {
+    const keys: string[] = [];
+    const held: (() => void)[] = [];
+    const { result } = renderHook(() =>
+      useServerMutation<string, void>(
+        (input, key) =>
+          new Promise<void>((done) => {
+            keys.push(`${input}:${key}`);
+            held.push(done);
+          }),
+        { lockOf: (input) => input },
+      ),
+    );
+    let again: unknown;
+    await act(async () => {
+      void result.current.run('organizer 1');
+      void result.current.run('organizer 2');
+      again = await result.current.run('organizer 1');
+    });
+    expect(again).toEqual({ status: 'busy' });
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys.map((entry) => entry.split(':')[1])).size).toBe(2);
+    expect(result.current).toMatchObject({ busy: true, runs: ['organizer 1', 'organizer 2'] });
+    await act(async () => held[0]());
+    expect(result.current).toMatchObject({ busy: true, runs: ['organizer 2'] });
+    expect(result.current.isRunning()).toBe(true);
+    await act(async () => held[1]());
+    expect(result.current).toMatchObject({ busy: false, runs: [] });
+  });
+});

@@ -23,11 +23,18 @@ export interface ServerMutationOptions<I, R = unknown> {
    * shows the write's effect). Its failure is not the write's.
    */
   onDone?: (value: R, input: I) => unknown;
+  /**
+   * Names the lock of an input: runs under different locks go side by side (one suspension per organizer),
+   * each with its own key; one run at a time per lock. One lock for every input unless set.
+   */
+  lockOf?: (input: I) => string;
 }
 
 export interface ServerMutation<I, R> {
   run: (input: I) => Promise<MutationOutcome<R>>;
   busy: boolean;
+  /** The inputs of the runs under way, in the order they started. */
+  runs: readonly I[];
   /** Whether a run is under way now (read from the lock, not from the last render). */
   isRunning: () => boolean;
   /** The last failure's message, until the next run or `clearError`. */
@@ -50,25 +57,30 @@ export function useServerMutation<I, R>(
   useLayoutEffect(() => {
     latest.current = { send, options };
   });
-  const running = useRef(false);
-  const key = useRef<string | null>(null);
-  const intent = useRef<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  // Per lock: whether a run holds it, and the key and intent of its intended action.
+  const locks = useRef(new Map<string, { running: boolean; key: string | null; intent: string | null }>());
+  const [runs, setRuns] = useState<readonly I[]>([]);
   const [error, setError] = useState<string | null>(null);
 
   const run = useCallback(async (input: I): Promise<MutationOutcome<R>> => {
-    if (running.current) return { status: 'busy' };
-    running.current = true;
     const { send: sendNow, options: now } = latest.current;
-    setBusy(true);
+    const name = now.lockOf ? now.lockOf(input) : '';
+    let lock = locks.current.get(name);
+    if (!lock) {
+      lock = { running: false, key: null, intent: null };
+      locks.current.set(name, lock);
+    }
+    if (lock.running) return { status: 'busy' };
+    lock.running = true;
+    setRuns((list) => [...list, input]);
     setError(null);
     const named = now.intentOf ? now.intentOf(input) : null;
-    if (named !== null && named !== intent.current) key.current = null;
-    intent.current = named;
-    key.current ??= newKey();
+    if (named !== null && named !== lock.intent) lock.key = null;
+    lock.intent = named;
+    const key = (lock.key ??= newKey());
     try {
-      const value = await sendNow(input, key.current);
-      key.current = null;
+      const value = await sendNow(input, key);
+      lock.key = null;
       try {
         await now.onDone?.(value, input);
       } catch {
@@ -77,22 +89,22 @@ export function useServerMutation<I, R>(
       return { status: 'done', value };
     } catch (failure) {
       // A refusal is an answer: the next press is a new action. No reply at all: the next press repeats it.
-      if (failure instanceof ApiError) key.current = null;
+      if (failure instanceof ApiError) lock.key = null;
       const message = failureMessage(failure, now.failureText ?? 'Something went wrong. Please try again.');
       setError(message);
       return { status: 'failed', message, error: failure };
     } finally {
-      running.current = false;
-      setBusy(false);
+      lock.running = false;
+      setRuns((list) => list.filter((entry, at) => at !== list.indexOf(input) || entry !== input));
     }
   }, []);
 
   const clearError = useCallback(() => setError(null), []);
   const newIntent = useCallback(() => {
-    key.current = null;
+    for (const lock of locks.current.values()) lock.key = null;
   }, []);
 
-  const isRunning = useCallback(() => running.current, []);
+  const isRunning = useCallback(() => Array.from(locks.current.values()).some((lock) => lock.running), []);
 
-  return { run, busy, isRunning, error, clearError, newIntent };
+  return { run, busy: runs.length > 0, runs, isRunning, error, clearError, newIntent };
 }

@@ -248,7 +248,7 @@ describe('useServerQuery', () => {
     void act(() => void result.current.reload());
     const failure = new TypeError('Failed to fetch');
     await act(async () => calls[1].reject(failure));
-    expect(onError).toHaveBeenCalledExactlyOnceWith(failure);
+    expect(onError).toHaveBeenCalledExactlyOnceWith(failure, expect.any(String));
 
     const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
@@ -269,6 +269,21 @@ describe('useServerQuery', () => {
     expect(onUnstored).toHaveBeenCalledTimes(1);
     expect(onError).toHaveBeenCalledTimes(2);
     setItem.mockRestore();
+  });
+
+  it('onError: once per failed read of the current key, not for an abort or a left key', async () => {
+    const { calls, load } = heldLoad();
+    const onError = vi.fn();
+    const { result, rerender } = render({ key: 'a', load, onError, failureText: 'Could not load' });
+    rerender({ key: 'b', load, onError, failureText: 'Could not load' });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[0].reject(new TypeError('Failed to fetch')));
+    await act(async () => calls[1].reject(new DOMException('timed out', 'AbortError')));
+    expect(onError).not.toHaveBeenCalled();
+    void act(() => void result.current.reload());
+    await act(async () => calls[2].reject(new TypeError('')));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError).toHaveBeenCalledWith(expect.any(TypeError), 'Could not load');
   });
 
   it('a null key reads nothing', () => {

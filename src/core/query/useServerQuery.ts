@@ -17,8 +17,8 @@ export interface QueryCache<R, T> {
   /** Storage that refuses the write fails the read (after the reply is shown); by default it is ignored. */
   failWhenUnstored?: boolean;
   /**
-   * A read under way when the screen goes (or the key changes) is left to finish, and its reply is still
-   * stored, though it changes nothing on screen; by default such a read is cancelled.
+   * A read under way when the screen goes, the key changes or a reload starts is left to finish, and its reply
+   * is still stored under its own key, though it changes nothing on screen; by default such a read is cancelled.
    */
   storeAfterLeave?: boolean;
 }
@@ -53,8 +53,8 @@ export interface ServerQueryOptions<R, T> {
    * read "again" (while the screen is open).
    */
   accept?: (reply: R) => 'show' | 'drop' | 'again';
-  /** Told of each failure of a current read (not of aborts): the diagnostic log of what the screen hides. */
-  onError?: (failure: unknown) => void;
+  /** Told of each failure of a current read (not of aborts), with its message: the log of what the screen hides. */
+  onError?: (failure: unknown, message: string) => void;
   /** Storage refused the reply's entry and the read stands (without `failWhenUnstored`). */
   onUnstored?: () => void;
 }
@@ -155,7 +155,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
 
   const run = useCallback(async (runKey: string, asked: 'key' | 'reload'): Promise<string | null> => {
     const opts = latest.current;
-    current.current?.abort();
+    if (!opts.cache?.storeAfterLeave) current.current?.abort();
     const control = new AbortController();
     current.current = control;
     const mine = () => current.current === control && !control.signal.aborted;
@@ -207,7 +207,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
             }
           : s,
       );
-      opts.onError?.(failure);
+      opts.onError?.(failure, error);
       return error;
     } finally {
       if (current.current === control) current.current = null;

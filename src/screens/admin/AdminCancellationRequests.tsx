@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { X } from 'lucide-react';
 import * as m from 'motion/react-m';
 import { Dialog } from '@/components/Dialog';
@@ -9,12 +9,12 @@ import { Button, ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { TextAreaField } from '@/components/ui/Field';
 import { IconButton } from '@/components/ui/IconButton';
-import { apiRequest, failureMessage, isRecord, jsonBody } from '@/core/api/client';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
 import { AdminMotion } from './kit/AdminMotion';
 import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine } from './kit/MessageLine';
-import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
+import { eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
+import { useDesk } from './kit/useDesk';
+import { cancellationRequests, decideEvent, type DecisionReply } from './api';
 
 export type CancellationAction = 'hold' | 'reject_cancellation' | 'approve_cancellation';
 
@@ -55,75 +55,46 @@ export const ACTIONS: Record<
 
 const ORDER: CancellationAction[] = ['hold', 'reject_cancellation', 'approve_cancellation'];
 
-const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 /** The message after a successful decision. */
-export function decisionMessage(action: CancellationAction, reply: unknown): string {
+export function decisionMessage(action: CancellationAction, reply: DecisionReply): string {
   if (action !== 'approve_cancellation') return 'Cancellation request updated.';
-  const summary = isRecord(reply) && isRecord(reply.refundSummary) ? reply.refundSummary : null;
+  const summary = reply.refundSummary;
   if (!summary) return 'Cancellation approved and event closed.';
-  const lead =
-    isRecord(reply) && typeof reply.message === 'string' && reply.message
-      ? reply.message
-      : 'Cancellation approved.';
-  return `${lead} Refunded: ${count(summary.refundedTickets)}, skipped: ${count(summary.skippedTickets)}, manual follow-up: ${count(summary.failedTickets)}.`;
+  const lead = reply.message || 'Cancellation approved.';
+  return `${lead} Refunded: ${summary.refundedTickets ?? 0}, skipped: ${summary.skippedTickets ?? 0}, manual follow-up: ${summary.failedTickets ?? 0}.`;
 }
 
 export default function AdminCancellationRequests() {
-  const [requests, setRequests] = useState<AdminEvent[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [message, setMessage] = useState('');
+  const desk = useDesk(cancellationRequests, 'Unable to load cancellation requests.');
+  const { rows: requests, loading, message, saving } = desk;
   const [dialog, setDialog] = useState<{ event: AdminEvent; action: CancellationAction } | null>(null);
   const [note, setNote] = useState('');
-  const submit = useSingleSubmit();
-
-  const read = useCallback(
-    () =>
-      apiRequest('/api/admin/events?cancellationRequest=pending')
-        .then((reply) => setRequests(decodeAdminEvents(reply)))
-        .catch((error: unknown) => setMessage(failureMessage(error, 'Unable to load cancellation requests.')))
-        .finally(() => setLoading(false)),
-    [],
-  );
-
-  useEffect(() => {
-    void read();
-  }, [read]);
 
   const open = (event: AdminEvent, action: CancellationAction) => {
-    submit.reset();
+    desk.newAction();
     setDialog({ event, action });
     setNote(ACTIONS[action].defaultNote);
   };
 
   const close = () => {
-    if (submit.busy) return;
+    if (saving) return;
     setDialog(null);
     setNote('');
   };
 
-  const decide = async () => {
+  const decide = () => {
     if (!dialog) return;
     const { event, action } = dialog;
     const texts = ACTIONS[action];
     const notes = note.trim() || texts.defaultNote;
-    let reply: unknown;
-    try {
-      reply = await submit.run((key) =>
-        apiRequest(
-          `/api/admin/events/${eventKey(event)}`,
-          withIdempotencyKey(jsonBody('PATCH', { status: texts.status, notes }), key),
-        ),
-      );
-    } catch (error) {
-      setMessage(failureMessage(error, 'Unable to update cancellation request.'));
-      return;
-    }
-    setMessage(decisionMessage(action, reply));
-    setDialog(null);
-    setNote('');
-    setLoading(true);
-    await read();
+    void desk.act((key) => decideEvent(event.id, { status: texts.status, notes }, key), {
+      success: (reply) => decisionMessage(action, reply),
+      failure: 'Unable to update cancellation request.',
+      onAccepted: () => {
+        setDialog(null);
+        setNote('');
+      },
+    });
   };
 
   if (loading) return <SportsLoader eyebrow="Loading cancellations" />;
@@ -201,7 +172,7 @@ export default function AdminCancellationRequests() {
           </ul>
         )}
         {dialog && (
-          <Dialog label={ACTIONS[dialog.action].title} onClose={close} dismissible={!submit.busy} width="lg">
+          <Dialog label={ACTIONS[dialog.action].title} onClose={close} dismissible={!saving} width="lg">
             <m.div
               initial={{ opacity: 0, y: 12 }}
               animate={{ opacity: 1, y: 0 }}
@@ -216,7 +187,7 @@ export default function AdminCancellationRequests() {
                 <IconButton
                   label="Close dialog"
                   variant="ghost"
-                  disabled={submit.busy}
+                  disabled={saving}
                   onClick={close}
                   icon={<X aria-hidden="true" className="h-5 w-5" />}
                 />
@@ -247,15 +218,15 @@ export default function AdminCancellationRequests() {
                 onChange={(e) => setNote(e.target.value)}
               />
               <div className="flex flex-col-reverse gap-2 sm:flex-row sm:justify-end">
-                <Button variant="secondary" disabled={submit.busy} onClick={close}>
+                <Button variant="secondary" disabled={saving} onClick={close}>
                   Close
                 </Button>
                 <Button
                   variant={dialog.action === 'approve_cancellation' ? 'danger' : 'primary'}
-                  disabled={submit.busy}
-                  onClick={() => void decide()}
+                  disabled={saving}
+                  onClick={decide}
                 >
-                  {submit.busy ? 'Saving...' : ACTIONS[dialog.action].confirm}
+                  {saving ? 'Saving...' : ACTIONS[dialog.action].confirm}
                 </Button>
               </div>
             </m.div>

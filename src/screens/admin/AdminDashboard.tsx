@@ -1,32 +1,39 @@
-import { Suspense, lazy, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useMemo, useRef, useState } from 'react';
 import { BrandLogo } from '@/components/BrandLogo';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button, ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
 import { formatDateTime, formatNumber, formatRupees } from '@/core/format';
-import { writeCache } from '@/core/sessionCache';
-import { ADMIN_QUEUES_CACHE_KEY, ADMIN_STATS_CACHE_KEY } from '@/core/storageKeys';
-import type { AdminStats, DailyRevenuePoint, EventRevenuePoint } from '@/core/types';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import type { AdminStats } from '@/core/types';
 import { ChartPlaceholders } from './AdminDashboard/ChartPlaceholders';
 import { DashboardShortcuts } from './AdminDashboard/DashboardShortcuts';
 import { QueuePreview, eventFacts } from './AdminDashboard/QueuePreview';
 import {
+  NO_QUEUES,
   ZERO_STATS,
   analyticsFigures,
+  applyQueueLists,
   chartRows,
-  readDashboardCaches,
   upcomingEvents,
   type Queues,
 } from './AdminDashboard/dashboardRules';
-import { QUICK_DECISIONS, decisionBody, type QuickStatus } from './AdminDashboard/quickDecision';
 import { DecisionDialog } from './kit/DecisionDialog';
 import { FigureCard } from './kit/FigureCard';
 import { MessageLine } from './kit/MessageLine';
-import { decodeAdminEvents, eventKey, type AdminEvent } from './kit/adminEvent';
+import { eventKey, type AdminEvent } from './kit/adminEvent';
 import { toneButton } from './kit/decisionTones';
-import { decodeAnalytics, decodeStats } from './money/moneyRecords';
+import { EVENT_DECISIONS, trimmedDecision, type EventDecision } from './kit/eventDecisions';
+import {
+  dashboardAnalytics,
+  dashboardQueues,
+  dashboardQueuesCache,
+  dashboardStats,
+  dashboardStatsCache,
+  decideEvent,
+  pendingEvents,
+} from './api';
 
 // The chart panel and the chart kit are fetched only once the analytics have arrived.
 const AdminOverviewCharts = lazy(() => import('./AdminDashboard/AdminOverviewCharts'));
@@ -61,101 +68,100 @@ const ACTION_PANELS = [
   },
 ];
 
-const PENDING_PATH = '/api/admin/events?status=pending';
-
-/** Runs each task when the page is idle (no time limit), else after its delay. */
-function whenIdle(task: () => void, delayMs: number) {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => task());
-  else window.setTimeout(task, delayMs);
-}
-
 interface Decision {
   event: AdminEvent;
-  status: QuickStatus;
+  status: EventDecision;
 }
 
 export default function AdminDashboard() {
-  const [cached] = useState(() => readDashboardCaches());
-  const [stats, setStats] = useState<AdminStats>(() => ({ ...ZERO_STATS, ...cached.stats }));
-  const [queues, setQueues] = useState<Queues>(
-    () => cached.queues ?? { events: [], pendingEvents: [], cancellationEvents: [] },
+  const [statsAnswered, setStatsAnswered] = useState(false);
+  const stats = useServerQuery({
+    ...dashboardStats,
+    cache: { ...dashboardStatsCache, storeAfterLeave: true },
+    onLoaded: (read) => {
+      if (read) setFigures((current) => ({ ...current, ...read }));
+      setStatsAnswered(true);
+    },
+    onError: (failure) => console.error('Failed to load dashboard', failure),
+  });
+  const [figures, setFigures] = useState<AdminStats>(() => ({ ...ZERO_STATS, ...stats.data }));
+
+  // The deferred loads wait for the stats reply, then each for an idle moment: the queues first.
+  const deferred = statsAnswered ? 'idle' : 'manual';
+  // Only the newest pending read changes the approval preview: the queue load's, or a decision's re-read.
+  // The queue load is not cancelled by a re-read, since its other two lists still count.
+  const newestPendingRead = useRef<'queues' | 'reread'>('queues');
+  const queueLoad = useServerQuery({
+    ...dashboardQueues,
+    load: (signal) => {
+      newestPendingRead.current = 'queues';
+      return dashboardQueues.load(signal);
+    },
+    cache: { ...dashboardQueuesCache, storeAfterLeave: true },
+    start: deferred,
+    idleFallbackMs: 120,
+    onLoaded: (lists) =>
+      setPreview((current) => applyQueueLists(current, lists, newestPendingRead.current === 'queues')),
+  });
+  // Null until the cache or the queue load has filled the previews.
+  const [preview, setPreview] = useState<Queues | null>(() =>
+    queueLoad.data ? applyQueueLists(null, queueLoad.data, true) : null,
   );
-  const [queuesReady, setQueuesReady] = useState(cached.queues !== null);
-  const [charts, setCharts] = useState<{
-    ticketsByEvent: EventRevenuePoint[];
-    dailyRevenue: DailyRevenuePoint[];
-  }>({ ticketsByEvent: [], dailyRevenue: [] });
-  const [chartsReady, setChartsReady] = useState(false);
+  const analytics = useServerQuery({
+    ...dashboardAnalytics,
+    start: deferred,
+    idleFallbackMs: 180,
+    onLoaded: (read) => {
+      if (read) setFigures((current) => ({ ...current, ...analyticsFigures(read) }));
+    },
+  });
+  const reread = useServerQuery({
+    ...pendingEvents,
+    load: (signal) => {
+      newestPendingRead.current = 'reread';
+      return pendingEvents.load(signal);
+    },
+    start: 'manual',
+    onLoaded: (list) => {
+      if (newestPendingRead.current === 'reread')
+        setPreview((current) => current && { ...current, pendingEvents: list });
+    },
+  });
+
   const [decision, setDecision] = useState<Decision | null>(null);
   const [note, setNote] = useState('');
   const [message, setMessage] = useState('');
-  const [rereading, setRereading] = useState(false);
-  const submit = useSingleSubmit();
-  const saving = submit.busy || rereading;
-  // Only the newest pending-list request may change the preview.
-  const pendingRead = useRef(0);
+  const quick = useServerMutation(
+    ({ event, status, note: typed }: Decision & { note: string }, key: string) =>
+      decideEvent(event.id, trimmedDecision(status, typed), key),
+    {
+      failureText: 'Unable to update the review status right now.',
+      // The decided event leaves the preview, then the pending list is read again (a failure of that read
+      // keeps the list without it); the dialog stays locked until the read ends.
+      onDone: async (_reply, { event, status }) => {
+        setPreview(
+          (current) =>
+            current && {
+              ...current,
+              pendingEvents: current.pendingEvents.filter((entry) => entry.id !== event.id),
+            },
+        );
+        setMessage(EVENT_DECISIONS[status].dashboard.success);
+        setDecision(null);
+        setNote('');
+        await reread.reload();
+      },
+    },
+  );
+  const saving = quick.busy;
 
-  useEffect(() => {
-    const loadQueues = async () => {
-      const mine = ++pendingRead.current;
-      let replies: unknown[];
-      try {
-        replies = await Promise.all([
-          apiRequest('/api/admin/events'),
-          apiRequest(PENDING_PATH),
-          apiRequest('/api/admin/events?cancellationRequest=pending'),
-        ]);
-      } catch {
-        return;
-      }
-      const [events, pendingEvents, cancellationEvents] = replies;
-      const read = (reply: unknown, kept: AdminEvent[]) =>
-        Array.isArray(reply) ? decodeAdminEvents(reply) : kept;
-      setQueues((current) => ({
-        events: read(events, current.events),
-        pendingEvents:
-          mine === pendingRead.current ? read(pendingEvents, current.pendingEvents) : current.pendingEvents,
-        cancellationEvents: read(cancellationEvents, current.cancellationEvents),
-      }));
-      const asList = (reply: unknown) => (Array.isArray(reply) ? reply : []);
-      writeCache(ADMIN_QUEUES_CACHE_KEY, {
-        events: asList(events),
-        pendingEvents: asList(pendingEvents),
-        cancellationEvents: asList(cancellationEvents),
-      });
-      setQueuesReady(true);
-    };
-
-    const loadAnalytics = async () => {
-      let analytics;
-      try {
-        analytics = decodeAnalytics(await apiRequest('/api/admin/analytics'));
-      } catch {
-        return;
-      }
-      if (!analytics) return;
-      setCharts(chartRows(analytics));
-      setStats((current) => ({ ...current, ...analyticsFigures(analytics) }));
-      setChartsReady(true);
-    };
-
-    apiRequest('/api/admin/stats')
-      .then((reply) => {
-        const figures = decodeStats(reply);
-        if (figures) {
-          setStats((current) => ({ ...current, ...figures }));
-          writeCache(ADMIN_STATS_CACHE_KEY, { stats: figures });
-        }
-        whenIdle(() => void loadQueues(), 120);
-        whenIdle(() => void loadAnalytics(), 180);
-      })
-      .catch((error: unknown) => console.error('Failed to load dashboard', error));
-  }, []);
-
+  const queues = preview ?? NO_QUEUES;
+  const queuesReady = preview !== null;
+  const charts = useMemo(() => (analytics.data ? chartRows(analytics.data) : null), [analytics.data]);
   const upcoming = useMemo(() => upcomingEvents(queues.events), [queues.events]);
 
-  const open = (event: AdminEvent, status: QuickStatus) => {
-    submit.reset();
+  const open = (event: AdminEvent, status: EventDecision) => {
+    quick.newIntent();
     setMessage('');
     setDecision({ event, status });
     setNote(event.review_notes ?? '');
@@ -168,47 +174,15 @@ export default function AdminDashboard() {
   };
 
   const decide = async () => {
-    if (!decision || saving) return;
-    const { event, status } = decision;
+    if (!decision || quick.isRunning()) return;
     setMessage('');
-    let sent = false;
-    try {
-      sent =
-        (await submit.run(async (key) => {
-          await apiRequest(
-            `/api/admin/events/${eventKey(event)}`,
-            withIdempotencyKey(jsonBody('PATCH', decisionBody(status, note)), key),
-          );
-          return true;
-        })) === true;
-    } catch (error) {
-      setMessage(failureMessage(error, 'Unable to update the review status right now.'));
-      return;
-    }
-    if (!sent) return;
-    setQueues((current) => ({
-      ...current,
-      pendingEvents: current.pendingEvents.filter((entry) => entry.id !== event.id),
-    }));
-    setMessage(QUICK_DECISIONS[status].success);
-    setDecision(null);
-    setNote('');
-    setRereading(true);
-    const mine = ++pendingRead.current;
-    try {
-      const reply = await apiRequest(PENDING_PATH);
-      if (mine === pendingRead.current)
-        setQueues((current) => ({ ...current, pendingEvents: decodeAdminEvents(reply) }));
-    } catch {
-      // The decision stands; the preview keeps the list without the decided event.
-    } finally {
-      setRereading(false);
-    }
+    const outcome = await quick.run({ ...decision, note });
+    if (outcome.status === 'failed') setMessage(outcome.message);
   };
 
   const pendingCount = queues.pendingEvents.length;
   const cancellationCount = queues.cancellationEvents.length;
-  const texts = decision ? QUICK_DECISIONS[decision.status] : null;
+  const texts = decision ? EVENT_DECISIONS[decision.status] : null;
 
   return (
     <div className="min-h-screen bg-surface-muted">
@@ -249,7 +223,7 @@ export default function AdminDashboard() {
             <FigureCard
               key={field}
               label={label}
-              value={money ? formatRupees(stats[field]) : formatNumber(stats[field])}
+              value={money ? formatRupees(figures[field]) : formatNumber(figures[field])}
             />
           ))}
         </section>
@@ -323,7 +297,7 @@ export default function AdminDashboard() {
           />
         </div>
 
-        {chartsReady ? (
+        {charts ? (
           <Suspense fallback={<ChartPlaceholders />}>
             <AdminOverviewCharts ticketsByEvent={charts.ticketsByEvent} dailyRevenue={charts.dailyRevenue} />
           </Suspense>
@@ -362,7 +336,7 @@ export default function AdminDashboard() {
 
       {decision && texts && (
         <DecisionDialog
-          label={texts.title}
+          label={texts.dashboard.title}
           saving={saving}
           onConfirm={() => void decide()}
           onClose={close}
@@ -379,8 +353,8 @@ export default function AdminDashboard() {
         >
           <div>
             <StatusBadge tone={texts.tone}>{decision.status}</StatusBadge>
-            <h2 className="mt-2 text-xl font-bold text-ink">{texts.title}</h2>
-            <p className="mt-1 text-sm text-ink-muted">{texts.guidance}</p>
+            <h2 className="mt-2 text-xl font-bold text-ink">{texts.dashboard.title}</h2>
+            <p className="mt-1 text-sm text-ink-muted">{texts.dashboard.guidance}</p>
           </div>
           <div className="rounded-control border border-line bg-surface-muted p-3">
             <p className="text-xs font-bold tracking-wider text-ink-faint uppercase">Reviewing event</p>

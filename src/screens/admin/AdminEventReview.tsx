@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ArrowLeft, CalendarDays, Layers, MapPin, PencilLine, UserRound } from 'lucide-react';
 import { Link, useParams } from 'react-router';
 import { AppTopBar } from '@/components/AppTopBar';
@@ -9,50 +9,15 @@ import { Button, ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { TextAreaField } from '@/components/ui/Field';
 import { cx } from '@/components/ui/cx';
-import { apiRequest, failureMessage, isRecord, jsonBody } from '@/core/api/client';
 import { formatDateTime, formatNumber, formatRupees, toNumber } from '@/core/format';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { pathSegment } from '@/core/safeUrl';
 import { MessageLine } from './kit/MessageLine';
-import {
-  decodeAdminEventDetail,
-  eventPicture,
-  orText,
-  type AdminEvent,
-  type AdminTier,
-} from './kit/adminEvent';
-import { tonePanel, type DecisionTone } from './kit/decisionTones';
-
-type Decision = 'approved' | 'hold' | 'rejected';
-
-const DECISIONS: {
-  status: Decision;
-  label: string;
-  running: string;
-  success: string;
-  variant: 'primary' | 'secondary' | 'danger';
-}[] = [
-  {
-    status: 'approved',
-    label: 'Approve Event',
-    running: 'Approving...',
-    success: 'Event approved. It can now appear publicly on the marketplace.',
-    variant: 'primary',
-  },
-  {
-    status: 'hold',
-    label: 'Place On Hold',
-    running: 'Updating...',
-    success: 'Event placed on hold. Organizer will see your review note.',
-    variant: 'secondary',
-  },
-  {
-    status: 'rejected',
-    label: 'Reject Event',
-    running: 'Rejecting...',
-    success: 'Event rejected. Organizer will see your review note.',
-    variant: 'danger',
-  },
-];
+import { eventPicture, orText, type AdminEvent, type AdminTier } from './kit/adminEvent';
+import { tonePanel, toneButton, type DecisionTone } from './kit/decisionTones';
+import { DECISION_ORDER, EVENT_DECISIONS, type EventDecision } from './kit/eventDecisions';
+import { decideEvent, eventReview } from './api';
 
 const PILL_TONES: Record<string, DecisionTone> = {
   approved: 'green',
@@ -123,60 +88,48 @@ export default function AdminEventReview() {
   return <EventReviewScreen key={id} id={id} />;
 }
 
+interface Sent {
+  status: EventDecision;
+  notes: string;
+}
+
 function EventReviewScreen({ id }: { id: string }) {
-  const [event, setEvent] = useState<AdminEvent | null>(null);
-  const [tiers, setTiers] = useState<AdminTier[]>([]);
   const [note, setNote] = useState('');
-  const [message, setMessage] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [inFlight, setInFlight] = useState<Decision | null>(null);
-  const submit = useSingleSubmit();
-  const key = encodeURIComponent(id);
+  // The message of the last decision; until one is made, the read's failure.
+  const [message, setMessage] = useState<string | null>(null);
+  const review = useServerQuery({
+    ...eventReview(id),
+    failureText: 'Unable to load event review details.',
+    onLoaded: (read) => setNote(read.event?.review_notes ?? ''),
+  });
+  const decision = useServerMutation((sent: Sent, key: string) => decideEvent(id, sent, key), {
+    // Pressing the same decision again with the same note, after a failure without a reply, repeats it.
+    intentOf: (sent) => JSON.stringify([sent.status, sent.notes]),
+    failureText: 'Unable to update event status right now.',
+  });
+  const event = review.data?.event ?? null;
+  const tiers: AdminTier[] = review.data?.tiers ?? [];
+  const key = pathSegment(id);
+  const inFlight = decision.runs[0]?.status ?? null;
 
-  useEffect(() => {
-    let live = true;
-    apiRequest(`/api/admin/events/${key}`)
-      .then((reply) => {
-        if (!live) return;
-        const read = decodeAdminEventDetail(reply);
-        setEvent(read.event);
-        setTiers(read.tiers);
-        setNote(read.event?.review_notes ?? '');
-      })
-      .catch((error: unknown) => {
-        if (live) setMessage(failureMessage(error, 'Unable to load event review details.'));
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [key]);
-
-  const decide = async (decision: Decision) => {
-    submit.reset();
-    setInFlight(decision);
+  const decide = async (status: EventDecision) => {
+    if (decision.isRunning()) return;
     setMessage('');
-    try {
-      const reply = await submit.run((idempotencyKey) =>
-        apiRequest(
-          `/api/admin/events/${key}`,
-          withIdempotencyKey(jsonBody('PATCH', { status: decision, notes: note }), idempotencyKey),
-        ),
-      );
-      const replied =
-        isRecord(reply) && typeof reply.status === 'string' && reply.status ? reply.status : decision;
-      setEvent((current) => (current ? { ...current, event_status: replied, review_notes: note } : current));
-      setMessage(DECISIONS.find((entry) => entry.status === decision)?.success ?? '');
-    } catch (error) {
-      setMessage(failureMessage(error, 'Unable to update event status right now.'));
-    } finally {
-      setInFlight(null);
-    }
+    const outcome = await decision.run({ status, notes: note });
+    if (outcome.status === 'failed') setMessage(outcome.message);
+    if (outcome.status !== 'done') return;
+    const replied = outcome.value.status || status;
+    review.setData((current) =>
+      current?.event
+        ? { ...current, event: { ...current.event, event_status: replied, review_notes: note } }
+        : current,
+    );
+    setMessage(EVENT_DECISIONS[status].review.success);
   };
 
-  if (loading) return <SportsLoader eyebrow="Loading review" />;
+  const shownMessage = message ?? review.error ?? '';
+
+  if (review.loading) return <SportsLoader eyebrow="Loading review" />;
 
   const back = (
     <Link
@@ -194,7 +147,7 @@ function EventReviewScreen({ id }: { id: string }) {
         <AppTopBar />
         <main className="mx-auto max-w-3xl px-4 py-10">
           <Card padding="lg" className="flex flex-col items-start gap-4">
-            <p className="text-ink">{message || 'Event review data is unavailable.'}</p>
+            <p className="text-ink">{shownMessage || 'Event review data is unavailable.'}</p>
             {back}
           </Card>
         </main>
@@ -224,7 +177,7 @@ function EventReviewScreen({ id }: { id: string }) {
             listing should be approved, held, or rejected.
           </p>
         </Card>
-        <MessageLine text={message} />
+        <MessageLine text={shownMessage} />
         <div className="grid gap-4 lg:grid-cols-[minmax(0,1fr)_22rem]">
           <div className="flex flex-col gap-4">
             <Card padding="none" className="overflow-hidden">
@@ -316,15 +269,17 @@ function EventReviewScreen({ id }: { id: string }) {
                 value={note}
                 onChange={(e) => setNote(e.target.value)}
               />
-              {DECISIONS.map((entry) => (
+              {DECISION_ORDER.map((status) => (
                 <Button
-                  key={entry.status}
-                  variant={entry.variant}
+                  key={status}
+                  variant={toneButton[EVENT_DECISIONS[status].tone]}
                   fullWidth
                   disabled={inFlight !== null}
-                  onClick={() => void decide(entry.status)}
+                  onClick={() => void decide(status)}
                 >
-                  {inFlight === entry.status ? entry.running : entry.label}
+                  {inFlight === status
+                    ? EVENT_DECISIONS[status].review.running
+                    : EVENT_DECISIONS[status].confirm}
                 </Button>
               ))}
             </Card>

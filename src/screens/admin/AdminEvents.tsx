@@ -1,25 +1,25 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
-import { Dialog } from '@/components/Dialog';
 import { SafeImage } from '@/components/SafeImage';
 import { SpacerRow } from '@/components/SpacerRow';
 import { StatusBadge } from '@/components/StatusBadge';
-import { Button, ButtonLink } from '@/components/ui/Button';
+import { ButtonLink } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { SelectField, TextField } from '@/components/ui/Field';
 import { IconButton, IconButtonLink } from '@/components/ui/IconButton';
-import { ApiError, authFetch, isJsonReply, isRecord } from '@/core/api/client';
+import { ApiError } from '@/core/api/client';
 import { formatDate } from '@/core/format';
-import { isFresh, readCache, writeCache } from '@/core/sessionCache';
-import { ADMIN_EVENTS_CACHE_PREFIX } from '@/core/storageKeys';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { DecisionDialog } from './kit/DecisionDialog';
 import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine } from './kit/MessageLine';
-import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
+import { eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
 import type { DecisionTone } from './kit/decisionTones';
 import { DeskTable } from './kit/DeskParts';
 import { useWindowedRows } from './kit/useWindowedRows';
 import { useIsWide } from './kit/useIsWide';
+import { deleteEvent, eventRegister, eventRegisterCache } from './api';
 
 export const FILTERS = [
   { value: 'all', label: 'All Status' },
@@ -31,20 +31,9 @@ export const FILTERS = [
 
 export type EventFilter = (typeof FILTERS)[number]['value'];
 
-const CACHE_AGE_MS = 90_000;
 /** One table row: the thumbnail and one line of title and city. */
 const ROW_HEIGHT = 69;
 const EVENT_COLUMNS = ['Event', 'Organizer', 'Category', 'Status', 'Date', 'Actions'];
-
-const listUrl = (filter: EventFilter) =>
-  filter === 'all' ? '/api/admin/events' : `/api/admin/events?status=${encodeURIComponent(filter)}`;
-const cacheKey = (filter: EventFilter) => `${ADMIN_EVENTS_CACHE_PREFIX}${filter}`;
-
-/** The filter's cached list while it is fresh; else null. */
-function freshEntry(filter: EventFilter, now = Date.now()): AdminEvent[] | null {
-  const entry = readCache<{ events?: unknown }>(cacheKey(filter));
-  return entry && isFresh(entry, CACHE_AGE_MS, now) ? decodeAdminEvents(entry.data.events) : null;
-}
 
 const BADGES: Record<string, { label: string; tone: DecisionTone }> = {
   approved: { label: 'Approved', tone: 'green' },
@@ -73,35 +62,12 @@ export function matchesEventSearch(event: AdminEvent, search: string): boolean {
   );
 }
 
-/** The filter's list from the server, written to its entry; null for a refusal. */
-async function fetchList(target: EventFilter): Promise<unknown[] | null> {
-  const response = await authFetch(listUrl(target));
-  if (!response.ok) return null;
-  const body: unknown = await response.json();
-  const list = Array.isArray(body) ? body : [];
-  writeCache(cacheKey(target), { events: list });
-  return list;
-}
-
-async function deleteEvent(event: AdminEvent, key: string): Promise<void> {
-  const response = await authFetch(
-    `/api/admin/events/${eventKey(event)}`,
-    withIdempotencyKey({ method: 'DELETE' }, key),
-  );
-  if (response.ok) return;
-  const body: unknown = isJsonReply(response) ? await response.json().catch(() => null) : null;
-  const error = isRecord(body) && typeof body.error === 'string' ? body.error : '';
-  throw new ApiError(error || 'Failed to delete event', response.status, body);
-}
-
 function EventBadge({ event }: { event: AdminEvent }) {
   const badge = statusBadge(event.event_status);
   return <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>;
 }
 
 export default function AdminEvents() {
-  const [events, setEvents] = useState<AdminEvent[]>(() => freshEntry('all') ?? []);
-  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<EventFilter>('all');
   const [message, setMessage] = useState<{ text: string; tone: 'success' | 'danger' }>({
@@ -109,39 +75,35 @@ export default function AdminEvents() {
     tone: 'success',
   });
   const [toDelete, setToDelete] = useState<AdminEvent | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const submit = useSingleSubmit();
-  const newest = useRef(0);
   const wide = useIsWide(768);
 
-  // Every reply is written to its own filter's entry; only the newest request's reply is shown.
-  const request = useCallback((target: EventFilter) => {
-    const mine = ++newest.current;
-    return fetchList(target)
-      .then((list) => {
-        if (list && mine === newest.current) setEvents(decodeAdminEvents(list));
-      })
-      .catch((error: unknown) => console.error('Failed to fetch events:', error))
-      .finally(() => {
-        if (mine === newest.current) setLoading(false);
-      });
-  }, []);
+  // Every reply is written to its own filter's entry, even once the filter or the screen was left; only
+  // the newest read's reply is shown. A refusal changes nothing and is not told.
+  const register = eventRegister(filter);
+  const list = useServerQuery({
+    ...register,
+    load: (signal) =>
+      register.load(signal).catch((error: unknown) => {
+        if (!(error instanceof ApiError)) console.error('Failed to fetch events:', error);
+        throw error;
+      }),
+    cache: { ...eventRegisterCache(filter), storeAfterLeave: true },
+  });
+  const events = useMemo(() => list.data ?? [], [list.data]);
+  const loading = list.pending;
 
-  useEffect(() => {
-    void request('all');
-  }, [request]);
-
-  const load = (target: EventFilter) => {
-    const cached = freshEntry(target);
-    if (cached) setEvents(cached);
-    setLoading(true);
-    return request(target);
-  };
+  const removal = useServerMutation((event: AdminEvent, key: string) => deleteEvent(event.id, key), {
+    failureText: 'Failed to delete event',
+    onDone: async (_reply, event) => {
+      setMessage({ text: `${event.title ?? ''} moved out of public listings.`, tone: 'success' });
+      setToDelete(null);
+      await list.reload();
+    },
+  });
+  const deleting = removal.busy;
 
   const changeFilter = (value: string) => {
-    const next = FILTERS.find((entry) => entry.value === value)?.value ?? 'all';
-    setFilter(next);
-    void load(next);
+    setFilter(FILTERS.find((entry) => entry.value === value)?.value ?? 'all');
   };
 
   const visible = useMemo(
@@ -150,28 +112,14 @@ export default function AdminEvents() {
   );
 
   const openDelete = (event: AdminEvent) => {
-    submit.reset();
+    removal.newIntent();
     setToDelete(event);
   };
 
   const confirmDelete = async () => {
     if (!toDelete) return;
-    const event = toDelete;
-    setDeleting(true);
-    try {
-      await submit.run((key) => deleteEvent(event, key));
-    } catch (error) {
-      setMessage({
-        text: error instanceof Error && error.message ? error.message : 'Failed to delete event',
-        tone: 'danger',
-      });
-      setDeleting(false);
-      return;
-    }
-    setMessage({ text: `${event.title ?? ''} moved out of public listings.`, tone: 'success' });
-    setToDelete(null);
-    await load(filter);
-    setDeleting(false);
+    const outcome = await removal.run(toDelete);
+    if (outcome.status === 'failed') setMessage({ text: outcome.message, tone: 'danger' });
   };
 
   // The register can hold thousands of events: only the rows in and near the table's box are drawn.
@@ -370,28 +318,32 @@ export default function AdminEvents() {
         </ul>
       )}
       {toDelete && (
-        <Dialog label="Remove from public listings?" dismissible={false} width="md">
-          <p className="text-xs font-bold tracking-[0.16em] text-tone-danger uppercase">Delete event</p>
-          <h2 className="mt-1 text-xl font-bold text-ink">Remove from public listings?</h2>
-          <div className="mt-4 rounded-card border border-line bg-surface-muted p-4">
+        <DecisionDialog
+          label="Remove from public listings?"
+          saving={deleting}
+          onConfirm={() => void confirmDelete()}
+          onClose={() => setToDelete(null)}
+          confirmLabel="Delete"
+          savingLabel="Deleting..."
+          confirmVariant="danger"
+          backdropCloses={false}
+          width="md"
+        >
+          <div>
+            <p className="text-xs font-bold tracking-[0.16em] text-tone-danger uppercase">Delete event</p>
+            <h2 className="mt-1 text-xl font-bold text-ink">Remove from public listings?</h2>
+          </div>
+          <div className="rounded-card border border-line bg-surface-muted p-4">
             <p className="font-semibold text-ink">{toDelete.title}</p>
             <p className="mt-1 text-sm text-ink-muted">
               {[toDelete.city ?? '', orText(toDelete.category_name, 'General')].join(' • ')}
             </p>
           </div>
-          <p className="mt-4 text-sm text-ink-muted">
+          <p className="text-sm text-ink-muted">
             This keeps the admin record available but removes the event from normal discovery and booking
             surfaces.
           </p>
-          <div className="mt-5 flex justify-end gap-2">
-            <Button variant="secondary" disabled={deleting} onClick={() => setToDelete(null)}>
-              Cancel
-            </Button>
-            <Button variant="danger" disabled={deleting} onClick={() => void confirmDelete()}>
-              {deleting ? 'Deleting...' : 'Delete'}
-            </Button>
-          </div>
-        </Dialog>
+        </DecisionDialog>
       )}
     </div>
   );

@@ -1,18 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Search } from 'lucide-react';
 import { BrandLogo } from '@/components/BrandLogo';
 import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { SelectField, TextField } from '@/components/ui/Field';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
 import { formatDateTime } from '@/core/format';
-import { decodeApplicationsReply, type OrganizerApplication } from '@/core/records/organizerApplication';
-import { pathSegment } from '@/core/safeUrl';
-import { newKey, useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import type { OrganizerApplication } from '@/core/records/organizerApplication';
 import { DecisionDialog } from './kit/DecisionDialog';
 import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine } from './kit/MessageLine';
+import { organizerApplications, sendApplicationDecision, sendSuspension } from './api';
 
 export type ApplicationFilter = 'pending' | 'approved' | 'hold' | 'rejected' | 'all';
 type Decision = 'approved' | 'hold' | 'rejected';
@@ -30,11 +30,6 @@ const DECISIONS: [Decision, string, 'primary' | 'secondary' | 'danger'][] = [
   ['hold', 'Hold', 'secondary'],
   ['rejected', 'Reject', 'danger'],
 ];
-
-export const listPath = (filter: ApplicationFilter) =>
-  filter === 'all'
-    ? '/api/admin/organizer-applications'
-    : `/api/admin/organizer-applications?status=${encodeURIComponent(filter)}`;
 
 /** Name, organization, e-mail and category joined by blanks, lower-cased, hold the lower-cased query. */
 export const matchesSearch = (application: OrganizerApplication, query: string) =>
@@ -65,95 +60,55 @@ function Fact({ label, value }: { label: string; value: string | undefined }) {
 }
 
 export default function AdminOrganizerApplications() {
-  const [applications, setApplications] = useState<OrganizerApplication[]>([]);
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<ApplicationFilter>('pending');
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState<ReadonlySet<string>>(new Set());
-  const [suspending, setSuspending] = useState<ReadonlySet<string>>(new Set());
   const [message, setMessage] = useState('');
   const [pending, setPending] = useState<PendingDecision | null>(null);
   const [note, setNote] = useState('');
-  const decision = useSingleSubmit();
-  // Only the load started last may fill the list or end the loading text.
-  const loadSeq = useRef(0);
-  const suspendRuns = useRef(new Map<string, string>());
+  // Only the reply for the filter chosen last fills the list; a failed load keeps what it held.
+  const list = useServerQuery({
+    ...organizerApplications(filter),
+    failureText: 'Failed to load organizer applications',
+    onError: (_failure, text) => setMessage(text),
+  });
+  const applications = list.data ?? [];
 
-  const load = useCallback((chosen: ApplicationFilter) => {
-    const seq = ++loadSeq.current;
-    const latest = () => seq === loadSeq.current;
-    return apiRequest(listPath(chosen))
-      .then((reply) => {
-        if (latest()) setApplications(decodeApplicationsReply(reply));
-      })
-      .catch((error: unknown) => {
-        if (latest()) setMessage(failureMessage(error, 'Failed to load organizer applications'));
-      })
-      .finally(() => {
-        if (latest()) setLoading(false);
-      });
-  }, []);
-
-  const reload = (chosen: ApplicationFilter) => {
-    setLoading(true);
-    return load(chosen);
-  };
-
-  useEffect(() => {
-    void load('pending');
-  }, [load]);
-
-  const mark = (set: ReadonlySet<string>, id: string, on: boolean) => {
-    const next = new Set(set);
-    if (on) next.add(id);
-    else next.delete(id);
-    return next;
-  };
+  const decision = useServerMutation(
+    ({ id, status, note: notes }: PendingDecision & { note: string }, key: string) =>
+      sendApplicationDecision(id, { status, notes }, key),
+    {
+      failureText: 'Failed to update organizer application',
+      // The application stays marked until the list is read again.
+      onDone: async (_reply, { status, label }) => {
+        setMessage(`${label} marked as ${status}.`);
+        setPending(null);
+        setNote('');
+        await list.reload();
+      },
+    },
+  );
+  // Suspensions of different organizers go side by side, each with its own key.
+  const suspension = useServerMutation((userId: string, key: string) => sendSuspension(userId, key), {
+    lockOf: (userId) => userId,
+    failureText: 'Failed to suspend organizer',
+    onDone: async () => {
+      setMessage('Organizer suspended.');
+      await list.reload();
+    },
+  });
 
   const decideApplication = async () => {
     if (!pending) return;
-    const { id, status, label } = pending;
-    setSaving((set) => mark(set, id, true));
-    try {
-      const sent = await decision.run((key) =>
-        apiRequest(
-          `/api/admin/organizer-applications/${pathSegment(id)}`,
-          withIdempotencyKey(jsonBody('PATCH', { status, notes: note }), key),
-        ),
-      );
-      if (sent === undefined) return;
-      setMessage(`${label} marked as ${status}.`);
-      setPending(null);
-      setNote('');
-      await reload(filter);
-    } catch (error) {
-      setMessage(failureMessage(error, 'Failed to update organizer application'));
-    } finally {
-      setSaving((set) => mark(set, id, false));
-    }
+    const outcome = await decision.run({ ...pending, note });
+    if (outcome.status === 'failed') setMessage(outcome.message);
   };
 
   const suspendOrganizer = async (userId: string) => {
-    if (suspendRuns.current.has(userId)) return;
-    const key = newKey();
-    suspendRuns.current.set(userId, key);
-    setSuspending((set) => mark(set, userId, true));
-    try {
-      await apiRequest(
-        `/api/admin/organizers/${pathSegment(userId)}/suspend`,
-        withIdempotencyKey(jsonBody('PATCH', { suspended: true }), key),
-      );
-      setMessage('Organizer suspended.');
-      await reload(filter);
-    } catch (error) {
-      setMessage(failureMessage(error, 'Failed to suspend organizer'));
-    } finally {
-      suspendRuns.current.delete(userId);
-      setSuspending((set) => mark(set, userId, false));
-    }
+    const outcome = await suspension.run(userId);
+    if (outcome.status === 'failed') setMessage(outcome.message);
   };
 
-  const anyBusy = decision.busy || saving.size > 0 || suspending.size > 0;
+  const anyBusy = decision.busy || suspension.busy;
   const shown = applications.filter((application) => matchesSearch(application, search));
 
   return (
@@ -186,7 +141,6 @@ export default function AdminOrganizerApplications() {
             onChange={(event) => {
               const chosen = event.target.value as ApplicationFilter;
               setFilter(chosen);
-              void reload(chosen);
             }}
             className="sm:w-48"
           >
@@ -199,7 +153,7 @@ export default function AdminOrganizerApplications() {
         </div>
       </DeskHeader>
       <MessageLine text={message} tone="info" />
-      {loading ? (
+      {list.pending ? (
         <p role="status" className="py-8 text-center text-sm text-ink-muted">
           Loading applications...
         </p>
@@ -212,7 +166,7 @@ export default function AdminOrganizerApplications() {
           {shown.map((application, index) => {
             const id = keyOf(application.id);
             const userId = keyOf(application.user_id);
-            const isSaving = saving.has(id);
+            const isSaving = decision.runs.some((run) => run.id === id);
             return (
               <Card as="li" key={`${id}-${index}`} padding="md" className="flex flex-col gap-3">
                 <div className="flex flex-wrap items-start justify-between gap-2">
@@ -251,7 +205,7 @@ export default function AdminOrganizerApplications() {
                       variant={variant}
                       disabled={isSaving || application.status === status}
                       onClick={() => {
-                        decision.reset();
+                        decision.newIntent();
                         setPending({ id, status, label: organizationLabel(application) });
                         setNote('');
                       }}
@@ -263,7 +217,7 @@ export default function AdminOrganizerApplications() {
                     <Button
                       size="sm"
                       variant="outline"
-                      disabled={suspending.has(userId)}
+                      disabled={suspension.runs.includes(userId)}
                       onClick={() => void suspendOrganizer(userId)}
                     >
                       Suspend

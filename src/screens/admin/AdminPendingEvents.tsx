@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Check, Eye, Pause, Pencil, X } from 'lucide-react';
 import { AnimatePresence } from 'motion/react';
 import * as m from 'motion/react-m';
@@ -8,20 +8,18 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { Card } from '@/components/ui/Card';
 import { TextField } from '@/components/ui/Field';
 import { IconButton, IconButtonLink } from '@/components/ui/IconButton';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
 import { formatDate } from '@/core/format';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
-import {
-  DECISIONS,
-  EventDecisionDialog,
-  type PendingDecision,
-} from './AdminPendingEvents/EventDecisionDialog';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
+import { EventDecisionDialog } from './AdminPendingEvents/EventDecisionDialog';
 import { AdminMotion } from './kit/AdminMotion';
 import { DeskHeader } from './kit/DeskHeader';
 import { MessageLine, type MessageTone } from './kit/MessageLine';
-import { decodeAdminEvents, eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
+import { eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
 import { DeskTable } from './kit/DeskParts';
+import { EVENT_DECISIONS, trimmedDecision, type EventDecision } from './kit/eventDecisions';
 import { useIsWide } from './kit/useIsWide';
+import { decideEvent, pendingEvents } from './api';
 
 const EMPTY = 'No pending events found';
 
@@ -35,7 +33,7 @@ export function matchesPendingSearch(event: AdminEvent, search: string): boolean
 
 const place = (event: AdminEvent) => orText(event.venue, orText(event.country, 'Venue pending'));
 
-function RowActions({ event, onDecide }: { event: AdminEvent; onDecide: (status: PendingDecision) => void }) {
+function RowActions({ event, onDecide }: { event: AdminEvent; onDecide: (status: EventDecision) => void }) {
   const key = eventKey(event);
   return (
     <div className="flex items-center gap-1.5">
@@ -78,75 +76,67 @@ function RowActions({ event, onDecide }: { event: AdminEvent; onDecide: (status:
   );
 }
 
+interface Decision {
+  event: AdminEvent;
+  status: EventDecision;
+}
+
+const NO_MESSAGE = { text: '', tone: 'neutral' as MessageTone };
+
 export default function AdminPendingEvents() {
-  const [queue, setQueue] = useState<AdminEvent[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [message, setMessage] = useState(NO_MESSAGE);
+  const queue = useServerQuery({
+    ...pendingEvents,
+    onError: (failure) => {
+      console.error('Failed to fetch pending events:', failure);
+      setMessage({ text: 'Unable to load the current approval queue right now.', tone: 'danger' });
+    },
+  });
   const [search, setSearch] = useState('');
-  const [message, setMessage] = useState<{ text: string; tone: MessageTone }>({ text: '', tone: 'neutral' });
-  const [open, setOpen] = useState<{ event: AdminEvent; status: PendingDecision } | null>(null);
+  const [open, setOpen] = useState<Decision | null>(null);
   const [note, setNote] = useState('');
-  const submit = useSingleSubmit();
+  const decision = useServerMutation(
+    ({ event, status, note: typed }: Decision & { note: string }, key: string) =>
+      decideEvent(event.id, trimmedDecision(status, typed), key),
+    { failureText: 'Unable to update this event right now.' },
+  );
   const wide = useIsWide(768);
 
-  useEffect(() => {
-    let live = true;
-    apiRequest('/api/admin/events?status=pending')
-      .then((reply) => {
-        if (live) setQueue(decodeAdminEvents(reply));
-      })
-      .catch((error: unknown) => {
-        console.error('Failed to fetch pending events:', error);
-        if (live)
-          setMessage({ text: 'Unable to load the current approval queue right now.', tone: 'danger' });
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
   const visible = useMemo(
-    () => queue.filter((event) => matchesPendingSearch(event, search)),
-    [queue, search],
+    () => (queue.data ?? []).filter((event) => matchesPendingSearch(event, search)),
+    [queue.data, search],
   );
 
-  const openDecision = (event: AdminEvent, status: PendingDecision) => {
-    setMessage({ text: '', tone: 'neutral' });
-    submit.reset();
+  const openDecision = (event: AdminEvent, status: EventDecision) => {
+    setMessage(NO_MESSAGE);
+    decision.newIntent();
     setOpen({ event, status });
     setNote(event.review_notes ?? '');
   };
 
   const close = () => {
-    if (submit.busy) return;
+    if (decision.busy) return;
     setOpen(null);
     setNote('');
   };
 
   const save = async () => {
     if (!open) return;
-    const { event, status } = open;
-    setMessage({ text: '', tone: 'neutral' });
-    const notes = note.trim();
-    try {
-      await submit.run((key) =>
-        apiRequest(
-          `/api/admin/events/${eventKey(event)}`,
-          withIdempotencyKey(jsonBody('PATCH', notes ? { status, notes } : { status }), key),
-        ),
-      );
-      setQueue((current) => current.filter((entry) => entry.id !== event.id));
-      setMessage({ text: DECISIONS[status].success, tone: 'success' });
-      setOpen(null);
-      setNote('');
-    } catch (error) {
-      setMessage({ text: failureMessage(error, 'Unable to update this event right now.'), tone: 'danger' });
+    setMessage(NO_MESSAGE);
+    const outcome = await decision.run({ ...open, note });
+    if (outcome.status === 'failed') {
+      setMessage({ text: outcome.message, tone: 'danger' });
+      return;
     }
+    if (outcome.status !== 'done') return;
+    const decided = open.event.id;
+    queue.setData((current) => current?.filter((entry) => entry.id !== decided));
+    setMessage({ text: EVENT_DECISIONS[open.status].queue.success, tone: 'success' });
+    setOpen(null);
+    setNote('');
   };
 
-  if (loading) return <SportsLoader eyebrow="Loading reviews" />;
+  if (queue.loading) return <SportsLoader eyebrow="Loading reviews" />;
 
   return (
     <AdminMotion>
@@ -269,7 +259,7 @@ export default function AdminPendingEvents() {
             status={open.status}
             note={note}
             onNoteChange={setNote}
-            saving={submit.busy}
+            saving={decision.busy}
             onConfirm={() => void save()}
             onClose={close}
           />

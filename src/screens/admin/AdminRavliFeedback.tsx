@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Archive,
   Bot,
@@ -16,14 +16,13 @@ import { Card } from '@/components/ui/Card';
 import { Chip } from '@/components/ui/Chip';
 import { TextAreaField } from '@/components/ui/Field';
 import { cx } from '@/components/ui/cx';
-import { apiRequest, failureMessage, jsonBody } from '@/core/api/client';
+import { failureMessage } from '@/core/api/client';
 import { formatDateTime } from '@/core/format';
-import { pathSegment } from '@/core/safeUrl';
-import { useSingleSubmit, withIdempotencyKey } from '@/core/useSingleSubmit';
+import { useServerMutation } from '@/core/query/useServerMutation';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import {
   FEEDBACK_TABS,
   averageRating,
-  decodeFeedbackReply,
   firstUserText,
   needsAttention,
   statusTone,
@@ -31,117 +30,88 @@ import {
   type RavliFeedback,
 } from './AdminRavliFeedback/ravliFeedback';
 import { AdminTopBar } from './kit/AdminTopBar';
+import { DecisionDialog } from './kit/DecisionDialog';
 import { FigureCard } from './kit/FigureCard';
 import { MessageLine } from './kit/MessageLine';
 import { RatingStars } from './kit/RatingStars';
+import { changeFeedback, deleteFeedback, ravliFeedback } from './api';
 
 const keyOf = (entry: RavliFeedback) => String(entry.id);
 
 const notesOf = (entries: RavliFeedback[]) =>
   Object.fromEntries(entries.map((entry) => [keyOf(entry), entry.admin_notes ?? '']));
 
+type FeedbackAction =
+  | { entry: RavliFeedback; kind: 'reviewed' | 'archived'; adminNotes: string }
+  | { entry: RavliFeedback; kind: 'delete' };
+
 export default function AdminRavliFeedback() {
   const [tab, setTab] = useState<FeedbackTab>('all');
-  const tabRef = useRef<FeedbackTab>('all');
-  const [entries, setEntries] = useState<RavliFeedback[]>([]);
-  const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [notes, setNotes] = useState<Record<string, string>>({});
   const [openId, setOpenId] = useState<string | null>(null);
-  const readSeq = useRef(0);
-  const submit = useSingleSubmit();
-  const intent = useRef('');
+  // Every reading replaces the notes typed but not sent; a failed one keeps what was listed.
+  const list = useServerQuery({
+    ...ravliFeedback(tab),
+    failureText: 'Unable to load Ravli feedback',
+    onLoaded: (listed) => setNotes(notesOf(listed)),
+    onError: (_failure, text) => setMessage(text),
+  });
+  const entries = list.data ?? [];
+  // One change or delete at a time. A press on another entry or for another action is a new intended action
+  // with its own key; the same press again after a failure without a reply repeats the first.
+  const action = useServerMutation(
+    (input: FeedbackAction, key: string) =>
+      input.kind === 'delete'
+        ? deleteFeedback(input.entry.id, key)
+        : changeFeedback(input.entry.id, { status: input.kind, adminNotes: input.adminNotes }, key),
+    {
+      intentOf: (input) =>
+        JSON.stringify(
+          input.kind === 'delete'
+            ? [keyOf(input.entry), 'delete']
+            : [keyOf(input.entry), input.kind, input.adminNotes],
+        ),
+    },
+  );
 
-  // A press on another entry or for another action is a new intended action with its own key; pressing the
-  // same one again after a failure without a reply repeats the first.
-  const intend = (next: string) => {
-    if (intent.current !== next) submit.reset();
-    intent.current = next;
-  };
-
-  /** Reads a tab; whether it succeeded. Only the latest reading changes the desk. */
-  const fetchTab = useCallback((which: FeedbackTab): Promise<boolean> => {
-    const seq = ++readSeq.current;
-    const current = () => seq === readSeq.current;
-    return apiRequest(`/api/admin/ravli-feedback?status=${encodeURIComponent(which)}`)
-      .then((reply) => {
-        if (!current()) return false;
-        const listed = decodeFeedbackReply(reply);
-        setEntries(listed);
-        setNotes(notesOf(listed));
-        return true;
-      })
-      .catch((error: unknown) => {
-        if (current()) setMessage(failureMessage(error, 'Unable to load Ravli feedback'));
-        return false;
-      })
-      .finally(() => {
-        if (current()) setLoading(false);
-      });
-  }, []);
-
-  const read = (which: FeedbackTab) => {
-    setLoading(true);
+  /** Reads the chosen tab again; whether it succeeded. */
+  const read = async () => {
     setMessage('');
-    return fetchTab(which);
+    return (await list.reload()) === null;
   };
-
-  // The first reading: the loader and an empty message are already the starting state.
-  useEffect(() => {
-    void fetchTab('all');
-  }, [fetchTab]);
 
   const chooseTab = (next: FeedbackTab) => {
     if (next === tab) return;
-    tabRef.current = next;
+    setMessage('');
     setTab(next);
-    void read(next);
   };
 
   const changeStatus = async (entry: RavliFeedback, status: 'reviewed' | 'archived') => {
-    if (submit.busy) return;
+    if (action.isRunning()) return;
     setMessage('');
     const adminNotes = notes[keyOf(entry)] ?? '';
-    intend(JSON.stringify([keyOf(entry), status, adminNotes]));
-    try {
-      const sent = await submit.run(async (key) => {
-        await apiRequest(
-          `/api/admin/ravli-feedback/${pathSegment(entry.id)}`,
-          withIdempotencyKey(jsonBody('PATCH', { status, adminNotes }), key),
-        );
-        return true;
-      });
-      if (!sent) return;
-    } catch (error) {
-      setMessage(failureMessage(error, 'Unable to update feedback'));
-      return;
-    }
+    const outcome = await action.run({ entry, kind: status, adminNotes });
+    if (outcome.status === 'failed') setMessage(failureMessage(outcome.error, 'Unable to update feedback'));
     // The tab chosen now, which may differ from the one the change was pressed on.
-    if (await read(tabRef.current)) setMessage('Feedback updated.');
+    if (outcome.status === 'done' && (await read())) setMessage('Feedback updated.');
   };
 
+  // The entry whose delete waits for the admin's confirmation.
+  const [toDelete, setToDelete] = useState<RavliFeedback | null>(null);
+
   const remove = async (entry: RavliFeedback) => {
-    if (submit.busy || !window.confirm('Delete this Ravli feedback permanently?')) return;
+    if (action.isRunning()) return;
+    setToDelete(null);
     setMessage('');
-    intend(JSON.stringify([keyOf(entry), 'delete']));
-    try {
-      const done = await submit.run(async (key) => {
-        await apiRequest(
-          `/api/admin/ravli-feedback/${pathSegment(entry.id)}`,
-          withIdempotencyKey({ method: 'DELETE' }, key),
-        );
-        return true;
-      });
-      if (!done) return;
-    } catch (error) {
-      setMessage(failureMessage(error, 'Unable to delete feedback'));
-      return;
-    }
-    setEntries((listed) => listed.filter((item) => keyOf(item) !== keyOf(entry)));
+    const outcome = await action.run({ entry, kind: 'delete' });
+    if (outcome.status === 'failed') setMessage(failureMessage(outcome.error, 'Unable to delete feedback'));
+    if (outcome.status !== 'done') return;
+    list.setData((listed) => listed?.filter((item) => keyOf(item) !== keyOf(entry)));
     setMessage('Feedback deleted.');
   };
 
-  if (loading) return <SportsLoader eyebrow="Loading Ravli feedback" />;
+  if (list.pending) return <SportsLoader eyebrow="Loading Ravli feedback" />;
 
   return (
     <div className="min-h-screen bg-surface-muted pb-24">
@@ -192,7 +162,7 @@ export default function AdminRavliFeedback() {
                 </Chip>
               ))}
             </div>
-            <Button variant="secondary" size="sm" onClick={() => void read(tab)}>
+            <Button variant="secondary" size="sm" onClick={() => void read()}>
               <RefreshCw aria-hidden="true" className="h-4 w-4" />
               Refresh
             </Button>
@@ -215,12 +185,26 @@ export default function AdminRavliFeedback() {
                 open={openId === keyOf(entry)}
                 onToggle={() => setOpenId((current) => (current === keyOf(entry) ? null : keyOf(entry)))}
                 onStatus={(status) => void changeStatus(entry, status)}
-                onDelete={() => void remove(entry)}
+                onDelete={() => setToDelete(entry)}
               />
             ))}
           </ul>
         )}
       </main>
+      {toDelete && (
+        <DecisionDialog
+          label="Delete this Ravli feedback permanently?"
+          saving={action.busy}
+          onConfirm={() => void remove(toDelete)}
+          onClose={() => setToDelete(null)}
+          confirmLabel="Delete"
+          savingLabel="Deleting..."
+          confirmVariant="danger"
+          width="sm"
+        >
+          <p className="text-base font-semibold text-ink">Delete this Ravli feedback permanently?</p>
+        </DecisionDialog>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Download } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
 import { SpacerRow } from '@/components/SpacerRow';
@@ -6,10 +6,11 @@ import { StatusBadge } from '@/components/StatusBadge';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { TextField } from '@/components/ui/Field';
-import { apiRequest, authFetch, failureMessage, isRecord } from '@/core/api/client';
+import { failureMessage } from '@/core/api/client';
 import { downloadFile } from '@/core/csv';
 import { formatDate, formatDateTime, formatRupees } from '@/core/format';
 import { launchCommissionNotice } from '@/core/launchTrial';
+import { useServerQuery } from '@/core/query/useServerQuery';
 import type { Refund, Transaction } from '@/core/types';
 import { DeskTable, DeskTopRow, cellClass } from './kit/DeskParts';
 import { useWindowedRows } from './kit/useWindowedRows';
@@ -27,7 +28,7 @@ import {
   searchableTransactions,
   transactionReference,
 } from './money/ledgerRules';
-import { decodeRefunds, decodeTransactions } from './money/moneyRecords';
+import { exportLedger, ledger } from './api';
 import './money/ledger.css';
 
 const TRANSACTION_COLUMNS = [
@@ -40,23 +41,6 @@ const TRANSACTION_COLUMNS = [
   'Date',
 ];
 const REFUND_COLUMNS = ['Ticket ID', 'Booking ID', 'Event', 'Customer', 'Refund ID', 'Status', 'Date'];
-
-/** The server's file, saved byte for byte; a refusal's JSON `error` (or "Export failed") is raised. */
-export async function downloadExport(path: string, fileName: string): Promise<void> {
-  const response = await authFetch(path);
-  if (!response.ok) {
-    let body: unknown = {};
-    try {
-      body = await response.json();
-    } catch {
-      // An HTML error page is no message of ours.
-    }
-    const error =
-      isRecord(body) && typeof body.error === 'string' && body.error ? body.error : 'Export failed';
-    throw new Error(error);
-  }
-  downloadFile(fileName, await response.blob());
-}
 
 interface RowPlace {
   /** The row's place among the drawn rows, for the windowed table's measuring. */
@@ -125,31 +109,15 @@ const RefundRow = memo(function RefundRow({
   );
 });
 
-export default function AdminTransactions() {
-  const [transactions, setTransactions] = useState<Transaction[]>([]);
-  const [refunds, setRefunds] = useState<Refund[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [query, setQuery] = useState('');
-  const [message, setMessage] = useState('');
+const NO_ROWS = { transactions: [] as Transaction[], refunds: [] as Refund[] };
 
-  useEffect(() => {
-    let current = true;
-    Promise.all([apiRequest('/api/admin/transactions'), apiRequest('/api/admin/refunds')])
-      .then(([transactionReply, refundReply]) => {
-        if (!current) return;
-        setTransactions(decodeTransactions(transactionReply));
-        setRefunds(decodeRefunds(refundReply));
-      })
-      .catch((error: unknown) => {
-        if (current) setMessage(failureMessage(error, 'Unable to load transactions.'));
-      })
-      .finally(() => {
-        if (current) setLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, []);
+export default function AdminTransactions() {
+  // Both lists or neither: one failed call leaves both tables empty.
+  const lists = useServerQuery({ ...ledger, failureText: 'Unable to load transactions.' });
+  const { transactions, refunds } = lists.data ?? NO_ROWS;
+  const [query, setQuery] = useState('');
+  // Set only by a failed download, and then kept.
+  const [message, setMessage] = useState<string | null>(null);
 
   const searchableRows = useMemo(() => searchableTransactions(transactions), [transactions]);
   const searchableRefundRows = useMemo(() => searchableRefunds(refunds), [refunds]);
@@ -159,14 +127,15 @@ export default function AdminTransactions() {
   const transactionWindow = useWindowedRows(shown.length, 73);
   const refundWindow = useWindowedRows(shownRefunds.length, 49);
 
+  // Presses are not guarded: each saves its own file, and failures set the message in the order they end.
   const save = (kind: 'transactions' | 'refunds') => {
     const fileName = exportFileName(kind);
-    downloadExport(`/api/admin/export-${kind}`, fileName).catch((error: unknown) =>
-      setMessage(failureMessage(error, 'Failed to download CSV')),
-    );
+    exportLedger(kind)
+      .then((file) => downloadFile(fileName, file))
+      .catch((error: unknown) => setMessage(failureMessage(error, 'Failed to download CSV')));
   };
 
-  if (loading) return <SportsLoader eyebrow="Loading transactions" />;
+  if (lists.loading) return <SportsLoader eyebrow="Loading transactions" />;
 
   return (
     <main className="mx-auto flex min-h-screen w-full max-w-6xl flex-col gap-5 bg-surface-muted px-4 pt-6 pb-24 sm:px-6">
@@ -190,7 +159,7 @@ export default function AdminTransactions() {
         <FigureCard label="Launch Commission" value={formatRupees(totals.commission)} />
         <FigureCard label="Gross Volume" value={formatRupees(totals.gross)} />
       </section>
-      <MessageLine text={message} tone="danger" />
+      <MessageLine text={message ?? lists.error ?? ''} tone="danger" />
       <div className="flex flex-col gap-2 sm:flex-row sm:items-end">
         <div className="flex-1">
           <TextField

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { chartRows, readDashboardCaches, upcomingEvents } from './dashboardRules';
+import { readFreshEntry } from '@/core/query/useServerQuery';
+import { dashboardQueuesCache, dashboardStatsCache } from '../api';
+import { applyQueueLists, chartRows, upcomingEvents } from './dashboardRules';
 
 const NOW = Date.parse('2030-06-01T12:00:00Z');
 
@@ -52,6 +54,10 @@ describe('dashboard rules', () => {
   });
 
   it('reads fresh caches only, and a stats entry only with its stats', () => {
+    const readDashboardCaches = (now: number) => ({
+      stats: readFreshEntry(dashboardStatsCache, now),
+      queues: readFreshEntry(dashboardQueuesCache, now),
+    });
     sessionStorage.setItem(
       'kelvaro:admin:stats',
       JSON.stringify({ timestamp: NOW - 119_999, stats: { totalRevenue: 5 } }),
@@ -72,5 +78,22 @@ describe('dashboard rules', () => {
     });
     sessionStorage.setItem('kelvaro:admin:queues', '{oops');
     expect(readDashboardCaches(NOW).queues).toBeNull();
+    expect(sessionStorage.getItem('kelvaro:admin:queues')).toBe('{oops');
+  });
+
+  it('a queue load replaces the lists that came as lists; the pending one only as the newest pending read', () => {
+    const shown = { events: [{ id: 1 }], pendingEvents: [{ id: 2 }], cancellationEvents: [{ id: 3 }] };
+    const lists = { events: null, pendingEvents: [{ id: 4 }], cancellationEvents: [] };
+    expect(applyQueueLists(shown, lists, true)).toEqual({
+      events: [{ id: 1 }],
+      pendingEvents: [{ id: 4 }],
+      cancellationEvents: [],
+    });
+    expect(applyQueueLists(shown, lists, false).pendingEvents).toEqual([{ id: 2 }]);
+    expect(applyQueueLists(null, { ...lists, pendingEvents: null }, true)).toEqual({
+      events: [],
+      pendingEvents: [],
+      cancellationEvents: [],
+    });
   });
 });

@@ -1,12 +1,7 @@
-// The dashboard's reading rules: caches, analytics rows, upcoming events. Free of the screen.
+// The dashboard's reading rules: queue replies, analytics rows, upcoming events. Free of the screen.
 import { readDate, toNumber } from '@/core/format';
-import { isFresh, readCache } from '@/core/sessionCache';
-import { ADMIN_QUEUES_CACHE_KEY, ADMIN_STATS_CACHE_KEY } from '@/core/storageKeys';
 import type { AdminStats, DailyRevenuePoint, EventRevenuePoint, PlatformAnalytics } from '@/core/types';
-import { decodeAdminEvents, type AdminEvent } from '../kit/adminEvent';
-import { decodeStats } from '../money/moneyRecords';
-
-export const CACHE_AGE_MS = 120_000;
+import type { AdminEvent } from '../kit/adminEvent';
 
 export const ZERO_STATS: AdminStats = {
   totalTicketsSold: 0,
@@ -23,20 +18,26 @@ export interface Queues {
   cancellationEvents: AdminEvent[];
 }
 
-/** What the fresh caches hold: the cached figures, and the cached queues (null when not fresh). */
-export function readDashboardCaches(now = Date.now()): { stats: AdminStats | null; queues: Queues | null } {
-  const statsEntry = readCache<Record<string, unknown>>(ADMIN_STATS_CACHE_KEY);
-  const stats = statsEntry && isFresh(statsEntry, CACHE_AGE_MS, now) ? decodeStats(statsEntry.data) : null;
-  const queuesEntry = readCache<Record<string, unknown>>(ADMIN_QUEUES_CACHE_KEY);
-  const queues =
-    queuesEntry && isFresh(queuesEntry, CACHE_AGE_MS, now)
-      ? {
-          events: decodeAdminEvents(queuesEntry.data.events),
-          pendingEvents: decodeAdminEvents(queuesEntry.data.pendingEvents),
-          cancellationEvents: decodeAdminEvents(queuesEntry.data.cancellationEvents),
-        }
-      : null;
-  return { stats, queues };
+export const NO_QUEUES: Queues = { events: [], pendingEvents: [], cancellationEvents: [] };
+
+/** The lists of a queue load (null: the reply was not a list). */
+export interface QueueLists {
+  events: AdminEvent[] | null;
+  pendingEvents: AdminEvent[] | null;
+  cancellationEvents: AdminEvent[] | null;
+}
+
+/**
+ * The previews after a queue load: each list that came as a list replaces its own, any other reply leaves
+ * it as it was; the pending list only when the load's pending read is the newest one.
+ */
+export function applyQueueLists(current: Queues | null, lists: QueueLists, withPending: boolean): Queues {
+  const shown = current ?? NO_QUEUES;
+  return {
+    events: lists.events ?? shown.events,
+    pendingEvents: withPending ? (lists.pendingEvents ?? shown.pendingEvents) : shown.pendingEvents,
+    cancellationEvents: lists.cancellationEvents ?? shown.cancellationEvents,
+  };
 }
 
 /** The chart rows of an analytics reply, in the server's order. */

@@ -3,46 +3,12 @@ import { cx } from '@/components/ui/cx';
 import { formatDate } from '@/core/format';
 import { DecisionDialog } from '../kit/DecisionDialog';
 import { orText, type AdminEvent } from '../kit/adminEvent';
-import { tonePanel, toneButton, type DecisionTone } from '../kit/decisionTones';
-
-export type PendingDecision = 'approved' | 'hold' | 'rejected';
-
-export const DECISIONS: Record<
-  PendingDecision,
-  { tone: DecisionTone; badge: string; title: string; guidance: string; confirm: string; success: string }
-> = {
-  approved: {
-    tone: 'green',
-    badge: 'Approve',
-    title: 'Approve this marketplace listing',
-    guidance:
-      'Use approval when the event details, venue, schedule, and ticket setup are ready to go live publicly.',
-    confirm: 'Approve Event',
-    success: 'Event approved and moved out of the pending queue.',
-  },
-  hold: {
-    tone: 'gold',
-    badge: 'Hold',
-    title: 'Place this event on hold',
-    guidance:
-      'Use hold when the organizer needs to revise details before approval. Your note will be shown back to them.',
-    confirm: 'Place On Hold',
-    success: 'Event placed on hold. Organizer review notes were saved.',
-  },
-  rejected: {
-    tone: 'red',
-    badge: 'Reject',
-    title: 'Reject this submission',
-    guidance:
-      'Reject when the event should not move forward in its current form. Leave a precise note so the organizer understands why.',
-    confirm: 'Reject Event',
-    success: 'Event rejected and organizer review notes were saved.',
-  },
-};
+import { tonePanel, toneButton } from '../kit/decisionTones';
+import { EVENT_DECISIONS, type EventDecision } from '../kit/eventDecisions';
 
 export interface EventDecisionDialogProps {
   event: AdminEvent;
-  status: PendingDecision;
+  status: EventDecision;
   note: string;
   onNoteChange: (note: string) => void;
   saving: boolean;
@@ -59,16 +25,16 @@ export function EventDecisionDialog({
   onConfirm,
   onClose,
 }: EventDecisionDialogProps) {
-  const texts = DECISIONS[status];
+  const { tone, confirm, queue: texts } = EVENT_DECISIONS[status];
   return (
     <DecisionDialog
       label={texts.title}
       saving={saving}
       onConfirm={onConfirm}
       onClose={onClose}
-      confirmLabel={texts.confirm}
+      confirmLabel={confirm}
       savingLabel="Saving Decision..."
-      confirmVariant={toneButton[texts.tone]}
+      confirmVariant={toneButton[tone]}
       note={{
         label: 'Review note',
         value: note,
@@ -77,7 +43,7 @@ export function EventDecisionDialog({
       }}
     >
       <div>
-        <StatusBadge tone={texts.tone}>{texts.badge}</StatusBadge>
+        <StatusBadge tone={tone}>{texts.badge}</StatusBadge>
         <h2 className="mt-2 text-xl font-bold text-ink">{texts.title}</h2>
         <p className="mt-1 text-sm text-ink-muted">{texts.guidance}</p>
       </div>
@@ -91,7 +57,7 @@ export function EventDecisionDialog({
           <li>{orText(event.category_name, 'General')}</li>
         </ul>
       </div>
-      <div className={cx('rounded-card border p-4', tonePanel[texts.tone])}>
+      <div className={cx('rounded-card border p-4', tonePanel[tone])}>
         <p className="text-sm font-bold">Organizer-visible review note</p>
         <p className="mt-1 text-sm">
           This note will be shown to the organizer on their dashboard so they understand the decision and next

@@ -2,6 +2,7 @@
 import * as v from 'valibot';
 import { decode, decodeList, id, list, nullableText, numeric, record, text } from '@/core/records/fields';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
+import { pathSegment } from '@/core/safeUrl';
 
 const AdminEventSchema = record({
   id: id(),
@@ -55,5 +56,5 @@ export const eventPicture = (event: AdminEvent, seed: string, width: number, hei
 /** Text present and not empty; else the fallback. */
 export const orText = (value: string | null | undefined, fallback: string) => (value ? value : fallback);
 
-/** An id for an API path or a link. */
-export const eventKey = (event: AdminEvent) => encodeURIComponent(String(event.id ?? ''));
+/** The event's id as a segment of a link. */
+export const eventKey = (event: AdminEvent) => pathSegment(String(event.id ?? ''));

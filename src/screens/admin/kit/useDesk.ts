@@ -9,15 +9,20 @@ export interface DeskList<T> {
   decode: (reply: unknown) => T[];
 }
 
-export interface DeskActionTexts {
-  success: string;
+export interface DeskActionTexts<R = unknown> {
+  /** The success sentence, or how the accepted action's reply words it. */
+  success: string | ((reply: R) => string);
   /** Shown when the failure carries no message of its own. */
   failure: string;
   /** Runs once the action is accepted, before the list is read again (close the dialog, empty the note). */
   onAccepted: () => void;
 }
 
-type DeskAction = { send: (idempotencyKey: string) => Promise<unknown>; texts: DeskActionTexts };
+interface DeskAction {
+  /** Sends the action; answers its success sentence. */
+  send: (idempotencyKey: string) => Promise<string>;
+  onAccepted: () => void;
+}
 
 /**
  * A desk's whole list, read on opening and after every accepted action, with the desk's one message line:
@@ -32,17 +37,24 @@ export function useDesk<T>(list: DeskList<T>, loadFailure: string) {
     failureText: loadFailure,
   });
   const [message, setMessage] = useState<string | null>(null);
-  const action = useServerMutation<DeskAction, unknown>(({ send }, key) => send(key), {
-    onDone: async (_value, { texts }) => {
-      setMessage(texts.success);
-      texts.onAccepted();
+  const action = useServerMutation<DeskAction, string>(({ send }, key) => send(key), {
+    onDone: async (success, { onAccepted }) => {
+      setMessage(success);
+      onAccepted();
       const failed = await rows.reload();
       if (failed) setMessage(failed);
     },
   });
 
-  const act = async (send: DeskAction['send'], texts: DeskActionTexts) => {
-    const outcome = await action.run({ send, texts: { ...texts } });
+  const act = async <R>(send: (idempotencyKey: string) => Promise<R>, texts: DeskActionTexts<R>) => {
+    const { success } = texts;
+    const outcome = await action.run({
+      send: async (key) => {
+        const reply = await send(key);
+        return typeof success === 'function' ? success(reply) : success;
+      },
+      onAccepted: texts.onAccepted,
+    });
     if (outcome.status === 'failed') setMessage(failureMessage(outcome.error, texts.failure));
   };
 
