@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from '../kit';
 import { createMockApp } from '../server';
-import { answerFor, helpModule } from './help';
-import { usersModule } from './users';
+import { answerFor } from './help';
 
 function setUp() {
   const { app, ctx } = createMockApp({ tokenSecret: 'test-secret' });
-  const users = ctx.state(usersModule).users;
+  const users = ctx.store().users;
   const as = (role: string) => ({
     Authorization: `Bearer ${signToken(
       users.find((u) => u.role === role)!,
@@ -56,7 +55,7 @@ describe('help routes', () => {
         )
       ).status,
     ).toBe(201);
-    expect(ctx.state(helpModule).feedback[0]).toMatchObject({
+    expect(ctx.store().feedback[0]).toMatchObject({
       status: 'new',
       rating: 4,
       feedback: 'ok',
@@ -83,7 +82,7 @@ describe('help routes', () => {
       body: JSON.stringify({ status: 'reviewed', adminNotes: 'Seen' }),
     });
     expect(patch.status).toBe(200);
-    expect(ctx.state(helpModule).feedback[0]).toMatchObject({ status: 'reviewed', admin_notes: 'Seen' });
+    expect(ctx.store().feedback[0]).toMatchObject({ status: 'reviewed', admin_notes: 'Seen' });
     expect(
       (await app.request(`/api/admin/ravli-feedback/${id}`, { method: 'DELETE', headers: as('customer') }))
         .status,
