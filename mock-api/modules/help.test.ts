@@ -32,6 +32,22 @@ describe('help routes', () => {
   });
 
   it.each([
+    ['How do I book tickets for a match?', 'Open an event, choose a ticket tier'],
+    ['My payment succeeded but ticket is not showing', 'Confirmed tickets appear in My Tickets'],
+    ['Can I choose where I sit? Which rows are free?', 'open a seat map'],
+    ['I was charged twice by my bank', 'If your bank shows a charge'],
+    ['How long do refunds take?', 'A refund starts on its own'],
+    ['Please cancel my tickets', 'Cancel a ticket from My Tickets'],
+    ['The scanner at gate 3 refused my QR code', 'Staff scan it once'],
+    ['I forgot my password and cannot sign in', 'Check the e-mail address and password'],
+    ['How do I become an organiser and get payouts?', 'Apply for organizer access'],
+    ['Events near my city', 'Tap the location chip'],
+    ['What is the weather like?', 'I can help with bookings, seats'],
+  ])('answers "%s" from its topic', (question, start) => {
+    expect(answerFor(question).answer).toContain(start);
+  });
+
+  it.each([
     ['no rating', { messages: [] }],
     ['a rating of 0', { rating: 0, messages: [] }],
     ['a rating of 6', { rating: 6, messages: [] }],
