@@ -110,6 +110,6 @@ export async function readJson(c: Context<AppEnv>): Promise<Record<string, unkno
 export const isoDaysFromNow = (days: number, hour = 18) => {
   const date = new Date();
   date.setUTCDate(date.getUTCDate() + days);
-  date.setUTCHours(hour - 5, 30, 0, 0); // hour in India time
+  date.setUTCHours(hour - 5, -30, 0, 0); // the hour in India time (UTC+5:30)
   return date.toISOString();
 };

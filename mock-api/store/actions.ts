@@ -9,7 +9,7 @@ export const bookingIdFor = (orderId: number, createdAt: string) =>
   `KLV-${new Date(createdAt).getUTCFullYear()}-${pad6(orderId)}`;
 
 /** The printed ticket code, such as "TKT-2026-000124". */
-export const ticketCodeFor = (id: number, createdAt: string) =>
+const ticketCodeFor = (id: number, createdAt: string) =>
   `TKT-${new Date(createdAt).getUTCFullYear()}-${pad6(id)}`;
 
 // Entry tokens come from one pool of random bytes: the seed issues thousands at once.
@@ -24,7 +24,7 @@ export function entryToken(): string {
   return pool.toString('hex', used - 8, used);
 }
 
-export const newRefundId = () =>
+const newRefundId = () =>
   `rfnd_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x').slice(0, 12)}`;
 
 export type NewTicket = Omit<

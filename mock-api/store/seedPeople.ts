@@ -19,7 +19,7 @@ export const demoAccounts = [
 ] as const;
 
 /** Customers who have applied for organizer access. */
-export const applicantAccounts = [
+const applicantAccounts = [
   { id: 51, name: 'Kabir Malhotra', email: 'kabir@playfields.demo' },
   { id: 52, name: 'Nisha Verghese', email: 'nisha@campusbeat.demo' },
   { id: 53, name: 'Farhan Qureshi', email: 'farhan@sufinights.demo' },

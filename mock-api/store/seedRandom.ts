@@ -8,7 +8,7 @@ export function generator(seed: number) {
   };
 }
 
-export type Random = ReturnType<typeof generator>;
+type Random = ReturnType<typeof generator>;
 
 export const pick = <T>(next: Random, values: readonly T[]): T => values[Math.floor(next() * values.length)];
 

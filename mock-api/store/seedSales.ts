@@ -86,14 +86,14 @@ const FIRST_GENERATED_ORDER = 1000;
 const FIRST_GENERATED_TICKET = 10_000;
 const DAY = 86_400_000;
 
-export interface Sales {
+export interface SeededSales {
   history: MockOrder[];
   tickets: MockTicket[];
 }
 
 const tierOf = (event: MockEvent, tierId: number) => event.categories.find((entry) => entry.id === tierId);
 
-export function seedSales(events: MockEvent[], now = Date.now()): Sales {
+export function seedSales(events: MockEvent[], now = Date.now()): SeededSales {
   const next = generator(29);
   const eventById = new Map(events.map((event) => [event.id, event]));
   const tickets: MockTicket[] = [];
