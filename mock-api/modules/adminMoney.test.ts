@@ -94,6 +94,8 @@ describe('admin money mock', () => {
       status,
       admin_notes: 'note',
     });
+    // Dispute 4 is on a ticket of organizer 23's derby.
+    expect(mock.ctx.store().suspended.has(23)).toBe(action === 'suspend_organizer');
   });
 
   it('refuses to settle a rejected or completed payout request', async () => {

@@ -201,10 +201,12 @@ export const adminMoneyModule: MockModule = {
       if (closedDispute(dispute.status)) return c.json({ error: 'This dispute is already closed.' }, 409);
       dispute.admin_notes = typeof body.adminNotes === 'string' ? body.adminNotes : dispute.admin_notes;
       dispute.status = action === 'reject' ? 'rejected' : 'resolved';
-      if (action === 'issue_refund') {
-        const ticket = store().tickets.find((entry) => entry.id === dispute.ticket_id);
-        if (ticket && !ticket.refund_status) cancelTicket(ticket, 'processed');
-      }
+      const ticket = store().tickets.find((entry) => entry.id === dispute.ticket_id);
+      if (action === 'issue_refund' && ticket && !ticket.refund_status) cancelTicket(ticket, 'processed');
+      // The organizer of the ticket's event, as the organizer desk lists suspensions.
+      const organizerId = store().events.find((entry) => entry.id === ticket?.event_id)?.organizer_id;
+      if (action === 'suspend_organizer' && typeof organizerId === 'number')
+        store().suspended.add(organizerId);
       return c.json({ success: true, status: dispute.status });
     });
   },

@@ -13,7 +13,6 @@ import {
 import type { MockEvent } from '../store/types';
 import { findEvent } from '../store/views';
 
-
 const findTier = (event: MockEvent, id: unknown) => event.categories.find((t) => String(t.id) === String(id));
 
 export const seatsModule: MockModule = {

@@ -24,8 +24,7 @@ export function entryToken(): string {
   return pool.toString('hex', used - 8, used);
 }
 
-const newRefundId = () =>
-  `rfnd_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x').slice(0, 12)}`;
+const newRefundId = () => `rfnd_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x').slice(0, 12)}`;
 
 export type NewTicket = Omit<
   MockTicket,
