@@ -101,11 +101,8 @@ export function seedSales(events: MockEvent[], now = Date.now()): SeededSales {
   const tierKey = (eventId: number, tierId: number | null) => `${eventId}:${tierId}`;
   const keep = (ticket: MockTicket) => {
     tickets.push(ticket);
-    if (isLive(ticket))
-      live.set(
-        tierKey(ticket.event_id, ticket.category_id),
-        (live.get(tierKey(ticket.event_id, ticket.category_id)) ?? 0) + 1,
-      );
+    const key = tierKey(ticket.event_id, ticket.category_id);
+    if (isLive(ticket)) live.set(key, (live.get(key) ?? 0) + 1);
   };
   /** The layout seats still to sell, per event: those the seeded history sold, less the hand-written ones. */
   const freeSeats = new Map(
