@@ -3,12 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Gate = typeof import('./afterFirstPaint');
 let gate: Gate;
+let reads: typeof import('./query/readsInFlight');
 
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.resetModules();
   vi.stubGlobal('requestIdleCallback', undefined);
   gate = await import('./afterFirstPaint');
+  reads = await import('./query/readsInFlight');
 });
 
 afterEach(() => {
@@ -36,6 +38,26 @@ describe('after the first paint', () => {
     gate.afterFirstPaint(later);
     expect(later).toHaveBeenCalledTimes(1);
     expect(renderHook(() => gate.useAfterFirstPaint()).result.current).toBe(true);
+  });
+
+  it("waits for the first screen's reads to answer, failed ones included", async () => {
+    gate.waitForFirstScreen();
+    let answer!: () => void;
+    let fail!: (error: Error) => void;
+    void reads.trackRead(new Promise<void>((resolve) => (answer = resolve)));
+    reads.trackRead(new Promise<void>((_resolve, reject) => (fail = reject))).catch(() => undefined);
+    const callback = vi.fn();
+    gate.afterFirstPaint(callback);
+    gate.markFirstScreenDrawn();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(callback).not.toHaveBeenCalled();
+
+    answer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(callback).not.toHaveBeenCalled();
+    fail(new Error('down'));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('a cancelled callback never runs', async () => {

@@ -1,7 +1,8 @@
 // Work that draws nothing in the first frame (background checks, polling, sheets not yet opened) waits until
-// the first screen has been painted and the page is idle, so it competes neither with the entry nor with the
-// first screen's chunk and requests.
+// the first screen has been painted with what its first reads brought and the page is idle, so it competes
+// neither with the entry nor with the first screen's chunk and requests.
 import { useEffect, useState } from 'react';
+import { whenNoReads } from './query/readsInFlight';
 
 const IDLE_TIMEOUT_MS = 2000;
 /** A page whose first screen never draws (its module failed, a load event that never comes) opens anyway. */
@@ -33,12 +34,14 @@ function tryOpen(): void {
     open();
     return;
   }
-  // After the next frame, so what was just drawn is on screen before anything else starts.
-  if (document.visibilityState === 'visible' && typeof window.requestAnimationFrame === 'function') {
-    window.requestAnimationFrame(whenIdle);
-  } else {
-    whenIdle();
-  }
+  // Once the screen's first reads have answered, after the next frame, so that what they bring is on screen.
+  whenNoReads(() => {
+    if (document.visibilityState === 'visible' && typeof window.requestAnimationFrame === 'function') {
+      window.requestAnimationFrame(whenIdle);
+    } else {
+      whenIdle();
+    }
+  });
 }
 
 function arm(): void {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { failureMessage } from '../api/client';
 import { inspectCache, isFresh, removeCache, writeCache } from '../sessionCache';
 import { cacheKeyOf, type SessionCacheSpec } from './caches';
+import { trackRead } from './readsInFlight';
 import { isAbort } from './request';
 
 export interface QueryCache<R, T> {
@@ -147,7 +148,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
       s.key === runKey && !s.pending ? { ...s, pending: true, loading: s.data === undefined } : s,
     );
     try {
-      const reply = await opts.load(control.signal);
+      const reply = await trackRead(opts.load(control.signal));
       if (!mine()) return null;
       const verdict = opts.accept?.(reply) ?? 'show';
       if (verdict === 'drop') return null;
