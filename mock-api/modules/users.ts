@@ -26,7 +26,8 @@ export const demoAccounts = [
 export const applicantAccounts = [
   { id: 51, name: 'Kabir Malhotra', email: 'kabir@playfields.demo' },
   { id: 52, name: 'Nisha Verghese', email: 'nisha@campusbeat.demo' },
-  { id: 53, name: 'Farhan Qureshi', email: 'farhan@sufinights.demo' },
+  // Approved: an organizer already, so the admins can suspend him.
+  { id: 53, name: 'Farhan Qureshi', email: 'farhan@sufinights.demo', role: 'organizer' },
   { id: 54, name: 'Leela Pillai', email: 'leela@familyfair.demo' },
   { id: 55, name: 'Rohit Bansal', email: 'rohit@corporatecup.demo' },
 ] as const;
@@ -46,7 +47,7 @@ export const usersModule: MockModule<UsersState> = {
   seed: () => ({
     users: [
       ...demoAccounts.map((account, index) => ({ id: index + 1, ...account, passwordHash: demoHash })),
-      ...applicantAccounts.map((account) => ({ ...account, role: 'customer' as const, passwordHash: demoHash })),
+      ...applicantAccounts.map((account) => ({ role: 'customer' as const, ...account, passwordHash: demoHash })),
     ],
     sessions: new Map(),
     nextId: 100,
