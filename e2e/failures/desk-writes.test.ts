@@ -202,7 +202,7 @@ const organizerCases: WriteCase[] = [
     done: async (page, mock) => {
       await expect(page.getByRole('status')).toHaveText('Payout request submitted for admin review.');
       await expect(page.getByRole('row').nth(1)).toContainText('₹2,500');
-      const filed = mock.ctx.state(payoutsModule).requests.filter((request) => request.amount === 2500);
+      const filed = mock.ctx.state(payoutsModule).payouts.filter((request) => request.amount === 2500);
       expect(filed).toHaveLength(1);
     },
   },
@@ -228,7 +228,7 @@ const organizerCases: WriteCase[] = [
     },
     done: async (page, mock) => {
       await expect(page.getByRole('status')).toHaveText('Organizer profile updated successfully.');
-      expect(mock.ctx.state(organizerModule).profiles.get(2)).toMatchObject({
+      expect(mock.ctx.state(organizerModule).organizerProfiles.get(2)).toMatchObject({
         organization_name: 'Sethi Sports Works',
         phone: '+91 90000 00000',
       });
@@ -553,7 +553,7 @@ const payoutCases = (
     success: `Payout request marked as ${status}.`,
     after: async (page, mock) => {
       await expect(page.getByRole('row', { name: /Mumbai Esports Open Finals.*pending/ })).toHaveCount(0);
-      const settled = mock.ctx.state(payoutsModule).requests.filter((request) => request.notes === NOTE);
+      const settled = mock.ctx.state(payoutsModule).payouts.filter((request) => request.notes === NOTE);
       expect(settled.map((request) => request.status)).toEqual([status]);
     },
   }),
