@@ -9,6 +9,18 @@ export { pathSegment } from '../safeUrl';
 export const isAbort = (error: unknown): boolean =>
   (error as { name?: unknown } | null)?.name === 'AbortError';
 
+/**
+ * A failure that got no reply (the network failed, or the wait was given up): the server may or may not have
+ * acted. A failure that wraps another (`cause`) is read by what it wraps.
+ */
+export function gotNoReply(error: unknown): boolean {
+  for (let seen = error, depth = 0; seen && depth < 5; depth += 1) {
+    if (seen instanceof TypeError || isAbort(seen)) return true;
+    seen = (seen as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 export interface CallOptions {
   signal?: AbortSignal;
   /** The intended action's key, for money and decision writes. */
