@@ -10,7 +10,7 @@ const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns 
 const up = { group: ['../../*'], message: 'Import across folders through "@/".' };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-gateway', 'dist-storage', 'node_modules', 'test-results', 'playwright-report', '.tmp', 'public/sw.js'] },
+  { ignores: ['dist', 'dist-gateway', 'dist-storage', 'dist-bench', 'node_modules', 'test-results', 'playwright-report', '.tmp', 'public/sw.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
