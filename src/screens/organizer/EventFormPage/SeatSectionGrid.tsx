@@ -42,7 +42,7 @@ const labelWidths = new Map<string, number>();
 let lastViewWidth = 0;
 
 /** How far beyond its box a section draws seats, and the step by which its scroll position is read. */
-const MARGIN = 240;
+const MARGIN = 160;
 const STEP = 80;
 
 /** Each row's seat widths, or null while a label has not been drawn yet. */
