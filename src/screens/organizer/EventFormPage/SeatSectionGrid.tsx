@@ -80,7 +80,9 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   // Moving through the seats with the keyboard draws them all, so none is skipped on the way.
   const [keyboard, setKeyboard] = useState(false);
 
-  const widths = useMemo(() => seatWidths(rowsCells), [rowsCells, known]); // eslint-disable-line react-hooks/exhaustive-deps
+  // `known` stands for the shared label widths this reads, which grow outside React.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const widths = useMemo(() => seatWidths(rowsCells), [rowsCells, known]);
   const columnWidth = useMemo(() => (widths ? Math.max(0, ...widths.map(rowWidth)) : 0), [widths]);
   const windowed = !keyboard && widths !== null && viewWidth > 0 && columnWidth > viewWidth;
   const windows = useMemo(
