@@ -19,6 +19,7 @@ export default tseslint.config(
       'dist',
       'dist-gateway',
       'dist-storage',
+      'dist-bench',
       'node_modules',
       'test-results',
       'playwright-report',

@@ -1,17 +1,15 @@
 // The admin events register with 3,000 events and the money ledger with 5,000 transactions and 2,000 refunds, at
 // 1x and 4x CPU throttling: milliseconds from the list replies to the filled tables, and main-thread milliseconds of
-// one search keystroke that halves the rows. Prints figures only.
-// Needs a build (npm run build). Run: npm run bench:admin-lists
+// one search keystroke that halves the rows, to the painted frame that shows them (median and worst of the runs).
+// Prints figures only. Run: npm run bench:admin-lists [built dist to measure instead of a fresh build] [screen]
 import { chromiumPath } from '../e2e/chromium';
-import { chromium, type CDPSession } from '@playwright/test';
-import { signToken } from '../mock-api/kit';
+import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startMockServer } from '../mock-api/server';
-import { usersModule } from '../mock-api/modules/users';
+import { benchBuild, demoToken, RATES, RUNS, runBench, spread, WAIT_MS, within } from './kit';
 
 const ROWS = 3000;
 const TRANSACTIONS = 5000;
 const REFUNDS = 2000;
-const RUNS = 5;
 
 const events = Array.from({ length: ROWS }, (_, i) => ({
   id: i + 1,
@@ -23,11 +21,11 @@ const events = Array.from({ length: ROWS }, (_, i) => ({
   date: new Date(Date.UTC(2027, 0, 1 + (i % 300))).toISOString(),
 }));
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
+/** Main-thread work of the page so far, in ms, less the benchmark's own commands. */
 async function taskMs(cdp: CDPSession) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric: { name: string }) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
 }
 
 interface Screen {
@@ -108,86 +106,103 @@ const rowsAre = ({
     return drawn.length > 0 && (divisor === 1 || drawn.every((row) => row.textContent?.includes(windowed)));
   });
 
-async function main() {
-  const server = await startMockServer({ distDir: process.argv[2] || 'dist' });
-  const admin = server.ctx.state(usersModule).users.find((user) => user.role === 'admin');
-  if (!admin) throw new Error('no admin account');
-  const token = signToken(admin, server.ctx.tokenSecret);
+/**
+ * Resolves in the page once the tables hold the halved rows and the frame that shows them is painted: a watcher
+ * on the page's changes, not a poll, so the wait adds no work of its own to every frame.
+ */
+async function armHalvedWatch(page: Page, screen: Screen) {
+  await page.evaluate(
+    `window.__halved = new Promise((resolve) => {
+      const check = ${rowsAre.toString()};
+      const args = ${JSON.stringify({ tables: screen.tables, divisor: 2, windowed: screen.windowed })};
+      const observer = new MutationObserver(() => {
+        if (!check(args)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(true);
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    }); undefined`,
+  );
+}
+
+await runBench(async (cleanup) => {
+  const server = await startMockServer({ distDir: benchBuild() });
+  cleanup(() => server.close());
+  const token = demoToken(server, 'admin');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  try {
-    // An optional second argument picks the screens whose label starts with it ("ledger", "events").
-    for (const screen of screens.filter(
-      (entry) => !process.argv[3] || entry.label.startsWith(process.argv[3]),
-    )) {
-      for (const rate of [1, 4]) {
-        const filled: number[] = [];
-        const keystroke: number[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-          await context.route(
-            (url) => !url.hostname.startsWith('127.'),
-            (route) => route.abort(),
+  cleanup(() => browser.close());
+  // An optional second argument picks the screens whose label starts with it ("ledger", "events").
+  for (const screen of screens.filter(
+    (entry) => !process.argv[3] || entry.label.startsWith(process.argv[3]),
+  )) {
+    for (const rate of RATES) {
+      const filled: number[] = [];
+      const keystroke: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+        context.setDefaultTimeout(WAIT_MS);
+        await context.route(
+          (url) => !url.hostname.startsWith('127.'),
+          (route) => route.abort(),
+        );
+        await context.addInitScript(
+          ({ value, paths }) => {
+            localStorage.setItem('token', value);
+            sessionStorage.setItem('kelvaro:splash:v1', 'shown');
+            const original = window.fetch.bind(window);
+            window.fetch = async (...args) => {
+              const response = await original(...args);
+              // The last of the list replies to arrive.
+              if (paths.includes(new URL(String(args[0]), location.href).pathname))
+                (window as unknown as { replyAt: number }).replyAt = performance.now();
+              return response;
+            };
+          },
+          { value: token, paths: Object.keys(screen.replies) },
+        );
+        for (const [path, body] of Object.entries(screen.replies)) {
+          await context.route(`**${path}`, (route) =>
+            route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
           );
-          await context.addInitScript(
-            ({ value, paths }) => {
-              localStorage.setItem('token', value);
-              sessionStorage.setItem('kelvaro:splash:v1', 'shown');
-              const original = window.fetch.bind(window);
-              window.fetch = async (...args) => {
-                const response = await original(...args);
-                // The last of the list replies to arrive.
-                if (paths.includes(new URL(String(args[0]), location.href).pathname))
-                  (window as unknown as { replyAt: number }).replyAt = performance.now();
-                return response;
-              };
-            },
-            { value: token, paths: Object.keys(screen.replies) },
-          );
-          for (const [path, body] of Object.entries(screen.replies)) {
-            await context.route(`**${path}`, (route) =>
-              route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) }),
-            );
-          }
-          const page = await context.newPage();
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Performance.enable');
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-          await page.goto(`${server.url}${screen.path}`);
-          await page.waitForFunction(
+        }
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await within(`the ${screen.label} page`, page.goto(`${server.url}${screen.path}`));
+        await within(
+          `the filled tables of the ${screen.label}`,
+          page.waitForFunction(
             rowsAre,
             { tables: screen.tables, divisor: 1, windowed: screen.windowed },
-            { timeout: 120_000 },
-          );
-          filled.push(
-            await page.evaluate(() => performance.now() - (window as unknown as { replyAt: number }).replyAt),
-          );
-          const search = page.getByPlaceholder(screen.search);
-          await search.focus();
-          const before = await taskMs(cdp);
-          await page.keyboard.type('q');
-          await page.waitForFunction(
-            rowsAre,
-            { tables: screen.tables, divisor: 2, windowed: screen.windowed },
-            { timeout: 120_000 },
-          );
-          await page.evaluate(
-            () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-          );
-          keystroke.push((await taskMs(cdp)) - before);
-          await context.close();
-        }
-        console.log(
-          `${screen.label}, ${rate}x CPU: replies → filled tables ${median(filled).toFixed(0)} ms; search keystroke ${median(keystroke).toFixed(0)} ms main thread (median of ${RUNS})`,
+            { timeout: WAIT_MS },
+          ),
         );
+        filled.push(
+          await page.evaluate(() => performance.now() - (window as unknown as { replyAt: number }).replyAt),
+        );
+        await page.getByPlaceholder(screen.search).focus();
+        await armHalvedWatch(page, screen);
+        const before = await taskMs(cdp);
+        await page.keyboard.type('q');
+        await within(
+          `the halved tables of the ${screen.label} after a keystroke`,
+          page.evaluate('window.__halved'),
+        );
+        keystroke.push((await taskMs(cdp)) - before);
+        await context.close();
       }
+      console.log(
+        `${screen.label}, ${rate}x CPU: replies → filled tables ${spread(filled, 0)}; ` +
+          `search keystroke ${spread(keystroke, 0)} main thread (${RUNS} runs)`,
+      );
     }
-  } finally {
-    await browser.close();
-    await server.close();
   }
-}
-
-void main();
+});

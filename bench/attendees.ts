@@ -1,12 +1,11 @@
 // The organizer's attendee list with 10,000 rows, at 1x and 4x CPU throttling: milliseconds from a search
 // keystroke or a tier change to the first frame that shows its results (median and worst), and the time to
-// build the CSV of all rows. Prints figures only. Needs a build (npm run build). Run: npm run bench:attendees
+// build the CSV of all rows. Prints figures only. Run: npm run bench:attendees [built dist to measure instead]
 import { chromiumPath } from '../e2e/chromium';
 import { chromium, type Page } from '@playwright/test';
-import { signToken } from '../mock-api/kit';
 import { generateAttendees } from '../mock-api/modules/organizerInsights';
 import { startMockServer } from '../mock-api/server';
-import { usersModule } from '../mock-api/modules/users';
+import { benchBuild, demoToken, RATES, runBench, spread, WAIT_MS, within } from './kit';
 
 const ROWS = 10_000;
 const attendees = generateAttendees(ROWS, [1, 2, 5], 11);
@@ -37,8 +36,6 @@ const actions: Action[] = [
   ...['VIP', 'All'].map((value) => ({ kind: 'tier' as const, value })),
 ];
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** Resolves with the ms from the last input event to the first frame whose footer reads the count. */
 // Page code as text: the bench runner's transform would add helpers to a function that the page lacks.
 async function armFrameWatch(page: Page, count: number) {
@@ -56,21 +53,22 @@ async function armFrameWatch(page: Page, count: number) {
   `);
 }
 
-async function main() {
-  const server = await startMockServer({ distDir: process.argv[2] || 'dist' });
-  const organizer = server.ctx.state(usersModule).users.find((user) => user.role === 'organizer');
-  if (!organizer) throw new Error('no organizer account');
-  const token = signToken(organizer, server.ctx.tokenSecret);
+await runBench(async (cleanup) => {
+  const server = await startMockServer({ distDir: benchBuild() });
+  cleanup(() => server.close());
+  const token = demoToken(server, 'organizer');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-background-networking'],
   });
-  try {
-    for (const rate of [1, 4]) {
+  cleanup(() => browser.close());
+  {
+    for (const rate of RATES) {
       const context = await browser.newContext({
         viewport: { width: 1280, height: 900 },
         acceptDownloads: true,
       });
+      context.setDefaultTimeout(WAIT_MS);
       await context.route(
         (url) => !url.hostname.startsWith('127.'),
         (route) => route.abort(),
@@ -93,8 +91,8 @@ async function main() {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.goto(`${server.url}/organizer/attendees`);
-      await page.getByText(`Showing ${ROWS} results`).waitFor({ timeout: 120_000 });
+      await within('the attendees page', page.goto(`${server.url}/organizer/attendees`));
+      await within(`"Showing ${ROWS} results"`, page.getByText(`Showing ${ROWS} results`).waitFor());
 
       const times: number[] = [];
       let search = '';
@@ -112,29 +110,27 @@ async function main() {
         } else {
           await page.getByLabel('Ticket type').selectOption(action.value);
         }
-        if (measured) times.push(Number(await page.evaluate('window.done')));
-        else await page.getByText(`Showing ${count} results`).waitFor();
+        if (measured)
+          times.push(
+            Number(await within(`the frame showing ${count} results`, page.evaluate('window.done'))),
+          );
+        else await within(`"Showing ${count} results"`, page.getByText(`Showing ${count} results`).waitFor());
         shown = count;
       }
 
       await page.getByPlaceholder('Search by name, email, or seat').fill('');
-      await page.getByText(`Showing ${ROWS} results`).waitFor();
+      await within(`"Showing ${ROWS} results"`, page.getByText(`Showing ${ROWS} results`).waitFor());
       const download = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Export CSV' }).click();
-      await download;
+      await within('the CSV download', download);
       const csv = await page.evaluate(() => {
         const w = window as unknown as { csvAt: number; clickAt: number };
         return w.csvAt - w.clickAt;
       });
       console.log(
-        `${rate}x CPU, ${ROWS} rows: input → first frame with the results: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (${times.length} inputs); CSV of all rows ${csv.toFixed(0)} ms`,
+        `${rate}x CPU, ${ROWS} rows: input → first frame with the results ${spread(times, 0)} (${times.length} inputs); CSV of all rows ${csv.toFixed(0)} ms`,
       );
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
   }
-}
-
-void main();
+});

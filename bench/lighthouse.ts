@@ -1,7 +1,8 @@
-// Lighthouse mobile (simulated throttling) on the built app served with the mock API: three runs per page,
-// medians printed. Outside picture hosts are unreachable here; their console errors are listed apart and
-// do not count against best practices. Prints figures; never fails a build.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+// Lighthouse mobile (simulated throttling) on a fresh build served with the mock API: three runs per page,
+// medians and worst runs printed, with the element of the largest paint. Outside picture hosts are unreachable
+// here; their console errors are listed apart and do not count against best practices. Prints figures; never
+// fails a build. Run: npm run bench:lighthouse [built dist to measure instead]
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,8 +10,8 @@ import lighthouse from 'lighthouse';
 import { startMockServer } from '../mock-api/server';
 import { chromiumPath } from '../e2e/chromium';
 import { chromium as playwrightChromium } from '@playwright/test';
-import { signToken, type Role } from '../mock-api/kit';
-import { usersModule } from '../mock-api/modules/users';
+import type { Role } from '../mock-api/kit';
+import { BenchError, benchBuild, demoToken, median, runBench, WAIT_MS, within } from './kit';
 
 const RUNS = Number(process.env.LH_RUNS || 3);
 // A page written "<path>@<role>" is measured signed in as that demo account (token stored first, storage kept).
@@ -32,14 +33,18 @@ function launchChromium(): Promise<{ port: number; process: ChildProcess; profil
     // Outside hosts cannot be reached from here: fail them at once instead of waiting.
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
   ]);
-  return new Promise((resolve, reject) => {
+  const started = new Promise<{ port: number; process: ChildProcess; profile: string }>((resolve, reject) => {
     let output = '';
     child.stderr?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(output);
       if (match) resolve({ port: Number(match[1]), process: child, profile });
     });
-    child.on('exit', (code) => reject(new Error(`Chromium ended (${code}): ${output}`)));
+    child.on('exit', (code) => reject(new BenchError(`Chromium ended (${code}): ${output}`)));
+  });
+  return within("Chromium's DevTools address", started).catch((error: unknown) => {
+    child.kill();
+    throw error;
   });
 }
 
@@ -53,7 +58,27 @@ interface Audit {
   details?: { items?: Array<{ url?: string; description?: string; sourceLocation?: { url?: string } }> };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+interface AuditNode {
+  nodeLabel?: string;
+  selector?: string;
+  snippet?: string;
+}
+
+/** The node the largest-contentful-paint-element audit names, wherever in its details it sits. */
+function largestPaintElement(audit: unknown): string {
+  const found: AuditNode[] = [];
+  const visit = (value: unknown) => {
+    if (!value || typeof value !== 'object' || found.length) return;
+    const record = value as Record<string, unknown>;
+    if (record.type === 'node' && (record.selector || record.snippet)) found.push(record as AuditNode);
+    for (const entry of Object.values(record)) visit(entry);
+  };
+  visit((audit as { details?: unknown } | undefined)?.details);
+  const node = found[0];
+  if (!node) return 'none named';
+  const label = node.nodeLabel ? `"${node.nodeLabel.slice(0, 60)}" ` : '';
+  return `${label}${node.snippet ?? node.selector ?? ''}`.slice(0, 160);
+}
 
 function categoryScore(
   refs: AuditRef[],
@@ -73,15 +98,12 @@ function categoryScore(
 
 /** Stores the demo account's token in the browser and empties its HTTP cache before a signed-in run. */
 async function storeToken(port: number, server: Awaited<ReturnType<typeof startMockServer>>, role: Role) {
-  const user = server.ctx.state(usersModule).users.find((entry) => entry.role === role);
-  if (!user) throw new Error(`no ${role} account`);
-  const browser = await playwrightChromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const token = demoToken(server, role);
+  const browser = await playwrightChromium.connectOverCDP(`http://127.0.0.1:${port}`, { timeout: WAIT_MS });
   const page = await browser.contexts()[0].newPage();
+  page.setDefaultTimeout(WAIT_MS);
   await page.goto(`${server.url}/favicon.svg`);
-  await page.evaluate(
-    (token) => localStorage.setItem('token', token),
-    signToken(user, server.ctx.tokenSecret),
-  );
+  await page.evaluate((value) => localStorage.setItem('token', value), token);
   // Storage is kept for the run, and with it the HTTP cache: empty that, so the page loads cold as the others do.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
@@ -89,29 +111,39 @@ async function storeToken(port: number, server: Awaited<ReturnType<typeof startM
   await browser.close();
 }
 
-async function main() {
-  execFileSync('npm', ['run', 'build'], { stdio: 'inherit' });
-  const server = await startMockServer({ distDir: 'dist' });
+await runBench(async (cleanup) => {
+  const server = await startMockServer({ distDir: benchBuild() });
+  cleanup(() => server.close());
   const chromium = await launchChromium();
+  cleanup(async () => {
+    chromium.process.kill();
+    // Chromium may still be writing its profile as it ends.
+    rmSync(chromium.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  });
   const local = new URL(server.url).host;
-  try {
+  {
     for (const page of PAGES) {
       const [path, role] = page.split('@') as [string, Role | undefined];
       const runs: Array<Record<string, number>> = [];
+      const elements = new Map<string, number>();
       const outsideErrors = new Set<string>();
       const ownErrors = new Set<string>();
       for (let run = 0; run < RUNS; run += 1) {
         server.reset();
         if (role) await storeToken(chromium.port, server, role);
-        const result = await lighthouse(`${server.url}${path}`, {
-          port: chromium.port,
-          disableStorageReset: !!role,
-          output: 'json',
-          logLevel: 'error',
-          onlyCategories: ['performance', 'accessibility', 'best-practices'],
-          formFactor: 'mobile',
-          throttlingMethod: 'simulate',
-        });
+        const result = await within(
+          `Lighthouse's report on ${page}`,
+          lighthouse(`${server.url}${path}`, {
+            port: chromium.port,
+            disableStorageReset: !!role,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: ['performance', 'accessibility', 'best-practices'],
+            formFactor: 'mobile',
+            throttlingMethod: 'simulate',
+          }),
+          Math.max(WAIT_MS, 180_000),
+        );
         if (!result) throw new Error('Lighthouse gave no result');
         if (process.env.LH_REPORT_DIR) {
           const { writeFileSync } = await import('node:fs');
@@ -133,6 +165,8 @@ async function main() {
           const text = `${origin(item).replace(server.url, '')} ${item.description ?? ''}`.trim();
           (own.includes(item) ? ownErrors : outsideErrors).add(text);
         }
+        const element = largestPaintElement(audits['largest-contentful-paint-element']);
+        elements.set(element, (elements.get(element) ?? 0) + 1);
         const bestPractices = categories['best-practices'];
         runs.push({
           performance: Math.round((categories.performance.score ?? 0) * 100),
@@ -149,24 +183,21 @@ async function main() {
         });
       }
       const pick = (key: string) => median(runs.map((entry) => entry[key]));
-      console.log(`\n${page} (median of ${RUNS} mobile runs, simulated throttling)`);
-      console.log(`  performance     ${pick('performance')}`);
-      console.log(`  accessibility   ${pick('accessibility')}`);
+      const least = (key: string) => Math.min(...runs.map((entry) => entry[key]));
+      const most = (key: string) => Math.max(...runs.map((entry) => entry[key]));
+      console.log(`\n${page} (median of ${RUNS} mobile runs, simulated throttling; worst run in brackets)`);
+      console.log(`  performance     ${pick('performance')} (${least('performance')})`);
+      console.log(`  accessibility   ${pick('accessibility')} (${least('accessibility')})`);
       console.log(
-        `  best practices  ${pick('bestPractices')} (raw ${pick('bestPracticesRaw')}, outside-host console errors left out)`,
+        `  best practices  ${pick('bestPractices')} (${least('bestPractices')}; raw ${pick('bestPracticesRaw')}, outside-host console errors left out)`,
       );
-      console.log(`  LCP             ${Math.round(pick('lcp'))} ms`);
-      console.log(`  TBT             ${Math.round(pick('tbt'))} ms`);
-      console.log(`  CLS             ${pick('cls').toFixed(3)}`);
+      console.log(`  LCP             ${Math.round(pick('lcp'))} ms (${Math.round(most('lcp'))} ms)`);
+      console.log(`  TBT             ${Math.round(pick('tbt'))} ms (${Math.round(most('tbt'))} ms)`);
+      console.log(`  CLS             ${pick('cls').toFixed(3)} (${most('cls').toFixed(3)})`);
+      for (const [element, count] of elements)
+        console.log(`  largest paint   ${element}${elements.size > 1 ? ` (${count} of ${RUNS} runs)` : ''}`);
       if (ownErrors.size) console.log(`  console errors of the app: ${[...ownErrors].join(' | ')}`);
       if (outsideErrors.size) console.log(`  outside-host console errors: ${outsideErrors.size} distinct`);
     }
-  } finally {
-    chromium.process.kill();
-    await server.close();
-    // Chromium may still be writing its profile as it ends.
-    rmSync(chromium.profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
-}
-
-await main();
+});

@@ -1,18 +1,16 @@
-// Seat map speed on the production build: a 20,000-seat tier (8 sections × 50 rows × 50 seats, mixed
+// Seat map speed on a fresh production build: a 20,000-seat tier (8 sections × 50 rows × 50 seats, mixed
 // states), replies answered at once by the browser's request interception. At 1× and 4× CPU throttling it
-// prints the median of 5 runs of: reply → map painted (ms), and one seat tap → re-render done (main-thread
-// ms, including the hold request and reading the reloaded map, wherever the page reads it). Prints figures;
-// never fails a build.
+// prints the median and the worst of 5 runs of: reply → map painted (ms), and one seat tap → re-render done
+// (main-thread ms, including the hold request and reading the reloaded map, wherever the page reads it).
+// Prints figures; never fails a build. Run: npm run bench:seats [built dist to measure instead]
 import { chromiumPath } from '../e2e/chromium';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { signToken } from '../mock-api/kit';
-import { usersModule } from '../mock-api/modules/users';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { startMockServer } from '../mock-api/server';
+import { benchBuild, demoToken, fail, RATES, RUNS, runBench, spread, WAIT_MS, within } from './kit';
 
 const SECTIONS = 8;
 const ROWS = 50;
 const SEATS = 50;
-const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const PAGE = '/event/9/seats?cat=1';
 
 type Status = 'available' | 'held' | 'sold';
@@ -60,8 +58,6 @@ const availableSeats = Array.from({ length: SEATS }, (_, n) => n + 1)
   .filter((n) => baseStatus(0, 1, n) === 'available')
   .map((n) => `S1R2N${n}`);
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /**
  * Records, inside the page, when the first seat is painted and when a tapped seat comes back as the buyer's.
  * Plain text: functions compiled for Node may carry helpers the page does not have.
@@ -105,7 +101,7 @@ async function paintedAfterReply(page: Page) {
   })()`;
   let end = (await page.evaluate(replyEnd)) as number | null;
   for (const worker of page.workers()) end ??= (await worker.evaluate(replyEnd)) as number | null;
-  if (end === null) throw new Error('no seat map reply in the page or its workers');
+  if (end === null) fail('the seat map reply never showed in the page or its workers');
   return page.evaluate(
     (replyAt) =>
       (window as unknown as { __bench: { painted: number } }).__bench.painted -
@@ -127,6 +123,14 @@ async function run(baseUrl: string, token: string, rate: number) {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  try {
+    return await runs(browser, baseUrl, token, rate);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function runs(browser: Browser, baseUrl: string, token: string, rate: number) {
   const paints: number[] = [];
   const taps: number[] = [];
   const tapWalls: number[] = [];
@@ -157,11 +161,14 @@ async function run(baseUrl: string, token: string, rate: number) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(baseUrl + PAGE);
-    await page.waitForFunction(
-      () => ((window as unknown as { __bench: { painted?: number } }).__bench.painted ?? -1) > 0,
-      null,
-      { timeout: 120_000 },
+    await within('the seat map page', page.goto(baseUrl + PAGE));
+    await within(
+      "the seat map's first painted seat",
+      page.waitForFunction(
+        () => ((window as unknown as { __bench: { painted?: number } }).__bench.painted ?? -1) > 0,
+        null,
+        { timeout: WAIT_MS },
+      ),
     );
     paints.push(await paintedAfterReply(page));
 
@@ -177,13 +184,16 @@ async function run(baseUrl: string, token: string, rate: number) {
       return at;
     }, tapped);
     // One call that the page answers when the re-render is painted: polling would add its own work to the page's.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const bench = (window as unknown as { __bench: { done?: number; onDone?: () => void } }).__bench;
-          if ((bench.done ?? -1) > 0) resolve();
-          else bench.onDone = resolve;
-        }),
+    await within(
+      `seat ${tapped} shown as the buyer's after the tap`,
+      page.evaluate(
+        () =>
+          new Promise<void>((resolve) => {
+            const bench = (window as unknown as { __bench: { done?: number; onDone?: () => void } }).__bench;
+            if ((bench.done ?? -1) > 0) resolve();
+            else bench.onDone = resolve;
+          }),
+      ),
     );
     const after = await taskMs(cdp);
     taps.push(after - before);
@@ -192,23 +202,20 @@ async function run(baseUrl: string, token: string, rate: number) {
     );
     await context.close();
   }
-  await browser.close();
-  return { paint: median(paints), tap: median(taps), tapWall: median(tapWalls) };
+  return { paints, taps, tapWalls };
 }
 
-const server = await startMockServer({ distDir: process.argv[2] || 'dist' });
-const customer = server.ctx.state(usersModule).users.find((u) => u.role === 'customer');
-if (!customer) throw new Error('no customer account');
-const token = signToken(customer, server.ctx.tokenSecret);
-console.log(`Seat map, ${SECTIONS * ROWS * SEATS} seats, median of ${RUNS} runs:`);
-for (const rate of (process.env.BENCH_RATES ?? '1,4').split(',').map(Number)) {
-  const { paint, tap, tapWall } = await run(server.url, token, rate);
-  const budget =
-    rate === 4
-      ? `  (budgets: painted ≤ 500 ms ${paint <= 500 ? 'within' : 'OVER'}, tap ≤ 50 ms ${tap <= 50 ? 'within' : 'OVER'})`
-      : '';
-  console.log(
-    `  ${rate}× CPU: reply → map painted ${paint.toFixed(0)} ms; seat tap → re-render done ${tap.toFixed(1)} ms main thread (${tapWall.toFixed(0)} ms wall)${budget}`,
-  );
-}
-await server.close();
+await runBench(async (cleanup) => {
+  const server = await startMockServer({ distDir: benchBuild() });
+  cleanup(() => server.close());
+  const token = demoToken(server, 'customer');
+  console.log(`Seat map, ${SECTIONS * ROWS * SEATS} seats, ${RUNS} runs:`);
+  for (const rate of RATES) {
+    const { paints, taps, tapWalls } = await run(server.url, token, rate);
+    console.log(
+      `  ${rate}× CPU: reply → map painted ${spread(paints, 0)}; seat tap → re-render done ${spread(taps)} ` +
+        `main thread (wall ${spread(tapWalls, 0)})`,
+    );
+  }
+  console.log('  Budgets at 4×: painted ≤ 500 ms after the reply, a tap ≤ 35 ms of main-thread work.');
+});

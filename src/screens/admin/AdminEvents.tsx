@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
 import { SafeImage } from '@/components/SafeImage';
 import { SpacerRow } from '@/components/SpacerRow';
@@ -54,18 +54,151 @@ export const isUnderReview = (event: AdminEvent) =>
   ['pending', 'hold', 'rejected'].includes(lowerStatus(event));
 export const isDeleted = (event: AdminEvent) => lowerStatus(event) === 'deleted';
 
+/** The texts a search reads: title, organizer and city, lower-cased. */
+const searchTexts = (event: AdminEvent) =>
+  [event.title, event.organizer_name, event.city].map((field) => (field ?? '').toLowerCase());
+
 /** The search text, lower-cased and not trimmed, within the title, organizer or city. */
 export function matchesEventSearch(event: AdminEvent, search: string): boolean {
   const needle = search.toLowerCase();
-  return [event.title, event.organizer_name, event.city].some((field) =>
-    (field ?? '').toLowerCase().includes(needle),
-  );
+  return searchTexts(event).some((text) => text.includes(needle));
+}
+
+/** A listed event with its search texts, worked out once per reply rather than per keystroke. */
+interface ListedEvent {
+  event: AdminEvent;
+  texts: string[];
+  /** Stable across searches (the id and the place in the reply), so a kept row is not drawn again. */
+  key: string;
+}
+
+export const listed = (events: AdminEvent[]): ListedEvent[] =>
+  events.map((event, index) => ({ event, texts: searchTexts(event), key: `${String(event.id)}-${index}` }));
+
+export function searchListed(entries: ListedEvent[], search: string): ListedEvent[] {
+  if (search === '') return entries;
+  const needle = search.toLowerCase();
+  return entries.filter((entry) => entry.texts.some((text) => text.includes(needle)));
 }
 
 function EventBadge({ event }: { event: AdminEvent }) {
   const badge = statusBadge(event.event_status);
   return <StatusBadge tone={badge.tone}>{badge.label}</StatusBadge>;
 }
+
+// Made once: a row drawn again with another event leaves its icons as they are.
+const editIcon = <Pencil aria-hidden="true" className="h-4 w-4" />;
+const bookingsIcon = <ReceiptText aria-hidden="true" className="h-4 w-4" />;
+const deleteIcon = <Trash2 aria-hidden="true" className="h-4 w-4 text-tone-danger" />;
+const reviewIcon = <Eye aria-hidden="true" className="h-4 w-4" />;
+
+function EventActions({
+  event,
+  compact,
+  onDelete,
+}: {
+  event: AdminEvent;
+  compact: boolean;
+  onDelete: (event: AdminEvent) => void;
+}) {
+  const key = eventKey(event);
+  const review = `/admin/events/${key}/review`;
+  const underReview = isUnderReview(event);
+  const deleted = isDeleted(event);
+  return (
+    <div className="flex items-center justify-end gap-1.5">
+      {underReview && (
+        <ButtonLink
+          to={review}
+          size="sm"
+          variant="secondary"
+          title={compact ? undefined : 'Review Submission'}
+        >
+          Review
+        </ButtonLink>
+      )}
+      <IconButtonLink
+        to={`/admin/events/${key}/edit`}
+        label="Edit event"
+        title="Edit Event"
+        size="sm"
+        icon={editIcon}
+      />
+      {!compact && (
+        <IconButtonLink
+          to="/admin/transactions"
+          label="View Bookings"
+          title="View Bookings"
+          size="sm"
+          icon={bookingsIcon}
+        />
+      )}
+      {(compact || !deleted) && (
+        <IconButton
+          label="Delete event"
+          title="Delete Event"
+          size="sm"
+          disabled={deleted}
+          onClick={() => onDelete(event)}
+          icon={deleteIcon}
+        />
+      )}
+      {!compact && (
+        <IconButtonLink
+          to={review}
+          label={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
+          title={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
+          size="sm"
+          icon={reviewIcon}
+        />
+      )}
+    </div>
+  );
+}
+
+/** One row of the wide table; rows kept by a search are not drawn again. */
+const EventRow = memo(function EventRow({
+  event,
+  onDelete,
+}: {
+  event: AdminEvent;
+  onDelete: (event: AdminEvent) => void;
+}) {
+  // A new picture starts afresh: a failed load of the row's earlier picture does not carry over.
+  const picture = eventPicture(event, `event${event.id}`, 100, 100);
+  return (
+    <tr style={{ height: ROW_HEIGHT }}>
+      <td className="px-4 py-3">
+        <div className="flex items-center gap-3">
+          <SafeImage
+            key={picture}
+            loading="lazy"
+            decoding="async"
+            src={picture}
+            className="h-11 w-11 shrink-0 rounded-control object-cover"
+          />
+          <div className="min-w-0">
+            <p className="max-w-xs truncate font-semibold text-ink" title={event.title}>
+              {event.title}
+            </p>
+            <p className="max-w-xs truncate text-xs text-ink-faint">{event.city}</p>
+          </div>
+        </div>
+      </td>
+      <td className="px-4 py-3 text-ink-soft">{orText(event.organizer_name, 'Admin')}</td>
+      <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
+      <td className="px-4 py-3">
+        <EventBadge event={event} />
+      </td>
+      <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
+        {formatDate(event.date, { fallback: 'Date TBA' })}
+      </td>
+      <td className="px-4 py-3">
+        <EventActions event={event} compact={false} onDelete={onDelete} />
+      </td>
+    </tr>
+  );
+});
 
 export default function AdminEvents() {
   const [search, setSearch] = useState('');
@@ -106,15 +239,17 @@ export default function AdminEvents() {
     setFilter(FILTERS.find((entry) => entry.value === value)?.value ?? 'all');
   };
 
-  const visible = useMemo(
-    () => events.filter((event) => matchesEventSearch(event, search)),
-    [events, search],
-  );
+  const entries = useMemo(() => listed(events), [events]);
+  const visible = useMemo(() => searchListed(entries, search), [entries, search]);
 
-  const openDelete = (event: AdminEvent) => {
-    removal.newIntent();
-    setToDelete(event);
-  };
+  const { newIntent } = removal;
+  const openDelete = useCallback(
+    (event: AdminEvent) => {
+      newIntent();
+      setToDelete(event);
+    },
+    [newIntent],
+  );
 
   const confirmDelete = async () => {
     if (!toDelete) return;
@@ -127,62 +262,6 @@ export default function AdminEvents() {
 
   const chip = loading ? (events.length > 0 ? 'Refreshing events' : 'Loading events') : '';
   const emptyText = loading ? 'Loading events' : 'No events found';
-
-  const actions = (event: AdminEvent, compact: boolean) => {
-    const key = eventKey(event);
-    const review = `/admin/events/${key}/review`;
-    const underReview = isUnderReview(event);
-    const deleted = isDeleted(event);
-    return (
-      <div className="flex items-center justify-end gap-1.5">
-        {underReview && (
-          <ButtonLink
-            to={review}
-            size="sm"
-            variant="secondary"
-            title={compact ? undefined : 'Review Submission'}
-          >
-            Review
-          </ButtonLink>
-        )}
-        <IconButtonLink
-          to={`/admin/events/${key}/edit`}
-          label="Edit event"
-          title="Edit Event"
-          size="sm"
-          icon={<Pencil aria-hidden="true" className="h-4 w-4" />}
-        />
-        {!compact && (
-          <IconButtonLink
-            to="/admin/transactions"
-            label="View Bookings"
-            title="View Bookings"
-            size="sm"
-            icon={<ReceiptText aria-hidden="true" className="h-4 w-4" />}
-          />
-        )}
-        {(compact || !deleted) && (
-          <IconButton
-            label="Delete event"
-            title="Delete Event"
-            size="sm"
-            disabled={deleted}
-            onClick={() => openDelete(event)}
-            icon={<Trash2 aria-hidden="true" className="h-4 w-4 text-tone-danger" />}
-          />
-        )}
-        {!compact && (
-          <IconButtonLink
-            to={review}
-            label={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
-            title={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
-            size="sm"
-            icon={<Eye aria-hidden="true" className="h-4 w-4" />}
-          />
-        )}
-      </div>
-    );
-  };
 
   return (
     <div className="mx-auto flex min-h-screen w-full max-w-6xl flex-col gap-4 bg-surface-muted px-4 pt-6 pb-24 sm:px-6">
@@ -248,44 +327,16 @@ export default function AdminEvents() {
           scrollRef={rowWindow.scrollRef}
         >
           <SpacerRow height={rowWindow.above} columns={EVENT_COLUMNS.length} />
-          {rowWindow.items.map(({ index }) => {
-            const event = visible[index];
-            return (
-              <tr key={`${String(event.id)}-${index}`} style={{ height: ROW_HEIGHT }}>
-                <td className="px-4 py-3">
-                  <div className="flex items-center gap-3">
-                    <SafeImage
-                      loading="lazy"
-                      decoding="async"
-                      src={eventPicture(event, `event${event.id}`, 100, 100)}
-                      className="h-11 w-11 shrink-0 rounded-control object-cover"
-                    />
-                    <div className="min-w-0">
-                      <p className="max-w-xs truncate font-semibold text-ink" title={event.title}>
-                        {event.title}
-                      </p>
-                      <p className="max-w-xs truncate text-xs text-ink-faint">{event.city}</p>
-                    </div>
-                  </div>
-                </td>
-                <td className="px-4 py-3 text-ink-soft">{orText(event.organizer_name, 'Admin')}</td>
-                <td className="px-4 py-3 text-ink-soft">{orText(event.category_name, 'General')}</td>
-                <td className="px-4 py-3">
-                  <EventBadge event={event} />
-                </td>
-                <td className="px-4 py-3 whitespace-nowrap text-ink-soft">
-                  {formatDate(event.date, { fallback: 'Date TBA' })}
-                </td>
-                <td className="px-4 py-3">{actions(event, false)}</td>
-              </tr>
-            );
-          })}
+          {rowWindow.items.map(({ index }) => (
+            // Keyed by place: a search redraws the rows in place rather than building new ones.
+            <EventRow key={index} event={visible[index].event} onDelete={openDelete} />
+          ))}
           <SpacerRow height={rowWindow.below} columns={EVENT_COLUMNS.length} />
         </DeskTable>
       ) : (
         <ul className="flex flex-col gap-3">
-          {visible.map((event, index) => (
-            <Card as="li" key={`${String(event.id)}-${index}`} padding="md" className="flex flex-col gap-3">
+          {visible.map(({ event, key }) => (
+            <Card as="li" key={key} padding="md" className="flex flex-col gap-3">
               <div className="flex gap-3">
                 <SafeImage
                   loading="lazy"
@@ -306,7 +357,7 @@ export default function AdminEvents() {
               </div>
               <div className="flex items-center justify-between gap-2">
                 <p className="text-sm text-ink-muted">{formatDate(event.date, { fallback: 'Date TBA' })}</p>
-                {actions(event, true)}
+                <EventActions event={event} compact onDelete={openDelete} />
               </div>
             </Card>
           ))}

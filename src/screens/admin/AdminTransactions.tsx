@@ -124,8 +124,9 @@ export default function AdminTransactions() {
   const shown = useMemo(() => search(searchableRows, query), [searchableRows, query]);
   const shownRefunds = useMemo(() => search(searchableRefundRows, query), [searchableRefundRows, query]);
   const totals = useMemo(() => ledgerTotals(transactions), [transactions]);
-  const transactionWindow = useWindowedRows(shown.length, 73);
-  const refundWindow = useWindowedRows(shownRefunds.length, 49);
+  // Estimates as the rows are usually drawn: each drawn row whose measure differs moves every row after it.
+  const transactionWindow = useWindowedRows(shown.length, 61);
+  const refundWindow = useWindowedRows(shownRefunds.length, 46);
 
   // Presses are not guarded: each saves its own file, and failures set the message in the order they end.
   const save = (kind: 'transactions' | 'refunds') => {

@@ -1,9 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { decisionMessage } from './AdminCancellationRequests';
 import { inventory, listingKind, reviewStatus } from './AdminEventReview';
-import { isDeleted, isUnderReview, matchesEventSearch, statusBadge } from './AdminEvents';
+import {
+  isDeleted,
+  isUnderReview,
+  listed,
+  matchesEventSearch,
+  searchListed,
+  statusBadge,
+} from './AdminEvents';
 import { matchesPendingSearch } from './AdminPendingEvents';
-import { decodeAdminEventDetail, decodeAdminEvents } from './kit/adminEvent';
+import { decodeAdminEventDetail, decodeAdminEvents, type AdminEvent } from './kit/adminEvent';
 import fc from 'fast-check';
 
 describe('pending queue search', () => {
@@ -46,6 +53,24 @@ describe('events register', () => {
     expect(matchesEventSearch({ title: 'Pune Derby' }, 'derby ')).toBe(false);
     expect(matchesEventSearch({ title: 'Pune Derby ' }, 'derby ')).toBe(true);
     expect(matchesEventSearch({ organizer_name: 'Asha' }, 'ash')).toBe(true);
+  });
+
+  it('searches texts worked out once per reply, keeping each row its key', () => {
+    const events: AdminEvent[] = [
+      { id: 1, title: 'Pune Derby', city: 'Pune' },
+      { id: 2, title: 'Goa Cup', organizer_name: 'Asha' },
+      { id: 1, title: 'Pune Derby', city: 'Pune' },
+      { city: null },
+    ];
+    const entries = listed(events);
+    for (const search of ['', 'pune', 'ASHA', ' cup', 'zz']) {
+      const shown = searchListed(entries, search);
+      expect(shown.map((entry) => entry.event)).toEqual(
+        events.filter((event) => matchesEventSearch(event, search)),
+      );
+      for (const entry of shown) expect(entry.key).toBe(entries[events.indexOf(entry.event)].key);
+    }
+    expect(new Set(entries.map((entry) => entry.key)).size).toBe(events.length);
   });
 });
 

@@ -12,7 +12,7 @@ export function useWindowedRows(count: number, estimatedHeight: number) {
     count,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => estimatedHeight,
-    overscan: 12,
+    overscan: 3,
   });
   const items = virtualizer.getVirtualItems();
   const above = items[0]?.start ?? 0;

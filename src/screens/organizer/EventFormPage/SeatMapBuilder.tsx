@@ -76,7 +76,8 @@ export function SeatMapBuilder({ value, onChange }: SeatMapBuilderProps) {
     });
   }, []);
 
-  // The latest layout for the section callbacks, which stay the same so untouched sections skip their redraw.
+  // The latest layout for the callbacks below, which stay the same so untouched sections and the venue form
+  // (whose inputs are slow to update in a page of thousands of buttons) skip their redraw.
   const latest = useRef({ value, onChange });
   useLayoutEffect(() => {
     latest.current = { value, onChange };
@@ -98,14 +99,12 @@ export function SeatMapBuilder({ value, onChange }: SeatMapBuilderProps) {
     report(removeSeatSection(layout, section));
   }, []);
 
-  const addSection = useCallback(
-    (name: string, rows: number, seats: number) => {
-      const result = addSeatSection(value, name, rows, seats);
-      setNotice(result.notice);
-      if (result.layout) onChange(result.layout);
-    },
-    [onChange, value],
-  );
+  const addSection = useCallback((name: string, rows: number, seats: number) => {
+    const { value: layout, onChange: report } = latest.current;
+    const result = addSeatSection(layout, name, rows, seats);
+    setNotice(result.notice);
+    if (result.layout) report(result.layout);
+  }, []);
   const openClear = useCallback(() => setConfirmClear(true), []);
 
   const applyEdit = (edit: SeatEdit) => {

@@ -1,4 +1,14 @@
-import { memo, useMemo, type MouseEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type FocusEvent,
+  type MouseEvent,
+} from 'react';
 import { Button } from '@/components/ui/Button';
 import { cx } from '@/components/ui/cx';
 import {
@@ -11,6 +21,7 @@ import {
   type SeatSection,
 } from './seatLayout';
 import { tierColour } from './SeatLegend';
+import { rowWidth, rowWindow, type RowWindow } from './seatWindow';
 
 export interface SeatSectionGridProps {
   section: SeatSection;
@@ -21,6 +32,34 @@ export interface SeatSectionGridProps {
   onRemoveSection: (section: string) => void;
 }
 
+/**
+ * The drawn width of each seat label, read from seats once drawn: sections of one size share their labels, so
+ * after the first one every section knows its seats' widths before drawing them.
+ */
+const labelWidths = new Map<string, number>();
+
+/** The width of a section's box in view, as last read from any section (they are all as wide). */
+let lastViewWidth = 0;
+
+/** How far beyond its box a section draws seats, and the step by which its scroll position is read. */
+const MARGIN = 160;
+const STEP = 80;
+
+/** Each row's seat widths, or null while a label has not been drawn yet. */
+function seatWidths(rowsCells: SeatCell[][]): number[][] | null {
+  const all: number[][] = [];
+  for (const cells of rowsCells) {
+    const widths: number[] = [];
+    for (const cell of cells) {
+      const width = labelWidths.get(cell.text);
+      if (width === undefined) return null;
+      widths.push(width);
+    }
+    all.push(widths);
+  }
+  return all;
+}
+
 export const SeatSectionGrid = memo(function SeatSectionGrid({
   section,
   selectedSeats,
@@ -29,25 +68,95 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   onRemoveSection,
 }: SeatSectionGridProps) {
   const name = sectionName(section);
-  const rows = sectionRows(section);
-  // Per row, its selected seats as one text: a row whose selection did not change is not redrawn.
-  const rowSelections = useMemo(
+  const rows = useMemo(() => sectionRows(section), [section]);
+  const rowsCells = useMemo(() => rows.map((row) => cellsOf(row, name)), [rows, name]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const grid = useRef<HTMLDivElement>(null);
+  // The part of the section in view: where its box is scrolled to (in steps) and how wide it is.
+  const [left, setLeft] = useState(0);
+  const [viewWidth, setViewWidth] = useState(lastViewWidth);
+  // How many label widths were known when the section last looked: they let it leave out seats out of view.
+  const [known, setKnown] = useState(labelWidths.size);
+  // Moving through the seats with the keyboard draws them all, so none is skipped on the way.
+  const [keyboard, setKeyboard] = useState(false);
+
+  // `known` stands for the shared label widths this reads, which grow outside React.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const widths = useMemo(() => seatWidths(rowsCells), [rowsCells, known]);
+  const columnWidth = useMemo(() => (widths ? Math.max(0, ...widths.map(rowWidth)) : 0), [widths]);
+  const windowed = !keyboard && widths !== null && viewWidth > 0 && columnWidth > viewWidth;
+  const windows = useMemo(
     () =>
-      rows.map((row) =>
-        selectedSeats.size === 0
-          ? ''
-          : rowSeats(row)
-              .filter((id) => selectedSeats.has(id))
-              .join(' '),
-      ),
-    [rows, selectedSeats],
+      widths && windowed
+        ? widths.map((row) => rowWindow(row, columnWidth, left - MARGIN, left + viewWidth + MARGIN))
+        : null,
+    [widths, windowed, columnWidth, left, viewWidth],
   );
+
+  // Reads the widths of drawn labels not yet known, once the seats are laid out and in or near view.
+  const learn = useCallback(() => {
+    const box = grid.current;
+    if (!box || (box.checkVisibility && !box.checkVisibility({ contentVisibilityAuto: true }))) return;
+    for (const seat of box.querySelectorAll<HTMLButtonElement>('button[data-seat]')) {
+      const text = seat.textContent ?? '';
+      if (labelWidths.has(text)) continue;
+      const width = seat.getBoundingClientRect().width;
+      if (width <= 0) return;
+      labelWidths.set(text, width);
+    }
+    setKnown(labelWidths.size);
+  }, []);
+
+  useEffect(() => {
+    const box = scroller.current;
+    const inner = grid.current;
+    if (!box || !inner || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === inner) learn();
+        else if (entry.contentRect.width > 0) {
+          lastViewWidth = entry.contentRect.width;
+          setViewWidth(lastViewWidth);
+        }
+      }
+    });
+    observer.observe(box);
+    observer.observe(inner);
+    return () => observer.disconnect();
+  }, [learn]);
+
+  const onScroll = () => {
+    const box = scroller.current;
+    if (box) setLeft(Math.floor(box.scrollLeft / STEP) * STEP);
+  };
+
+  // The selection is written onto the seats rather than rendered: "Select All" on thousands of seats then
+  // costs an attribute per seat, not a render of every seat. Rows render only when their seats change.
+  useLayoutEffect(() => {
+    for (const seat of grid.current?.querySelectorAll<HTMLButtonElement>('button[data-seat]') ?? []) {
+      const pressed = String(selectedSeats.has(seat.dataset.seat ?? ''));
+      if (seat.getAttribute('aria-pressed') !== pressed) seat.setAttribute('aria-pressed', pressed);
+    }
+  });
+
+  // Labels not drawn before (a new shape of section, a seat newly sold): learn their widths once laid out.
+  useEffect(() => {
+    if (widths || typeof requestAnimationFrame === 'undefined') return;
+    const frame = requestAnimationFrame(() => learn());
+    return () => cancelAnimationFrame(frame);
+  }, [widths, learn]);
 
   // One handler for the whole section: seats carry their id.
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const seat = (event.target as HTMLElement).closest<HTMLButtonElement>('button[data-seat]');
     if (!seat || seat.disabled) return;
     onSeatClick(seat.dataset.seat ?? '', name);
+  };
+  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
+    if (!keyboard && event.target.matches(':focus-visible')) setKeyboard(true);
+  };
+  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setKeyboard(false);
   };
 
   return (
@@ -73,13 +182,24 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
           </Button>
         </div>
       </div>
-      <div className="overflow-x-auto pb-1">
-        <div className="flex w-max flex-col items-center gap-1" onClick={onClick}>
+      <div ref={scroller} className="overflow-x-auto pb-1" onScroll={onScroll}>
+        <div
+          ref={grid}
+          className="flex w-max flex-col items-center gap-1"
+          onClick={onClick}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        >
           <p className="mb-1 w-full rounded bg-surface-sunken py-1 text-center text-xs font-bold tracking-widest text-ink-muted uppercase">
             Stage
           </p>
           {rows.map((row, index) => (
-            <SeatRowView key={index} row={row} section={name} selected={rowSelections[index]} />
+            <SeatRowView
+              key={index}
+              letter={String(row.row ?? '')}
+              cells={rowsCells[index]}
+              part={windows?.[index] ?? null}
+            />
           ))}
         </div>
       </div>
@@ -87,50 +207,117 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   );
 });
 
+interface SeatCell {
+  id: string;
+  title: string;
+  className: string;
+  sold: boolean;
+  text: string;
+}
+
+const seatBase = 'h-7 min-w-7 rounded px-0.5 text-[10px] leading-none font-semibold text-white';
+
+// A selected seat is ringed and enlarged by shadows in its tier's colour, white and the ring's: a scale would
+// give each selected seat a layer of its own, slow to build and lay out for thousands of seats at once.
+const selectedLook: Record<keyof typeof tierColour, string> = {
+  VIP: 'aria-pressed:shadow-[0_0_0_2px_var(--color-purple-700),0_0_0_3px_#fff,0_0_0_5px_var(--color-brand-400)]',
+  Premium:
+    'aria-pressed:shadow-[0_0_0_2px_var(--color-blue-700),0_0_0_3px_#fff,0_0_0_5px_var(--color-brand-400)]',
+  General:
+    'aria-pressed:shadow-[0_0_0_2px_var(--color-slate-500),0_0_0_3px_#fff,0_0_0_5px_var(--color-brand-400)]',
+};
+
+// One class text per tier and status, worked out once rather than per seat and render.
+const seatClass = Object.fromEntries(
+  (Object.keys(tierColour) as (keyof typeof tierColour)[]).map((tier) => {
+    const look = cx(seatBase, tierColour[tier], selectedLook[tier]);
+    return [
+      tier,
+      {
+        available: look,
+        held: cx(look, 'opacity-70'),
+        sold: cx(look, 'cursor-not-allowed opacity-30 grayscale'),
+      },
+    ];
+  }),
+) as Record<keyof typeof tierColour, Record<'available' | 'held' | 'sold', string>>;
+
+/** What a row's seats draw, apart from the selection; worked out again only when the row changes. */
+const drawnRows = new WeakMap<SeatRow, { section: string; cells: SeatCell[] }>();
+function cellsOf(row: SeatRow, section: string): SeatCell[] {
+  const known = drawnRows.get(row);
+  if (known?.section === section) return known.cells;
+  const cells = rowSeats(row).map((id) => {
+    const detail = seatDetail(row, id);
+    const tier = detail?.tier ?? 'General';
+    const status = detail?.status ?? 'available';
+    const sold = status === 'sold';
+    const looks = seatClass[tier as keyof typeof seatClass] ?? seatClass.General;
+    return {
+      id,
+      title: `Seat ${id} (${tier})`,
+      className: looks[status as keyof typeof looks] ?? looks.available,
+      sold,
+      text: sold ? '×' : seatLabel(id, section),
+    };
+  });
+  drawnRows.set(row, { section, cells });
+  return cells;
+}
+
+const Spacer = ({ width }: { width: number }) =>
+  width > 0 ? <span aria-hidden="true" className="shrink-0" style={{ width }} /> : null;
+
 const SeatRowView = memo(function SeatRowView({
-  row,
-  section,
-  selected,
+  letter,
+  cells,
+  part,
 }: {
-  row: SeatRow;
-  section: string;
-  selected: string;
+  letter: string;
+  cells: SeatCell[];
+  /** The seats drawn, when not all are. */
+  part: RowWindow | null;
 }) {
-  const chosen = selected ? new Set(selected.split(' ')) : null;
-  const letter = String(row.row ?? '');
+  const drawn = part ? cells.slice(part.first, part.last + 1) : cells;
   return (
-    <div className="flex items-center gap-1">
+    // A row paints apart from the others: a toggle repaints its row, not the whole section.
+    <div className="isolate flex items-center gap-1">
       <span aria-hidden="true" className="w-5 text-center text-xs font-bold text-ink-muted">
         {letter}
       </span>
-      {rowSeats(row).map((id) => {
-        const detail = seatDetail(row, id);
-        const tier = detail?.tier ?? 'General';
-        const status = detail?.status ?? 'available';
-        const isSelected = chosen?.has(id) ?? false;
-        const sold = status === 'sold';
-        return (
-          <button
-            key={id}
-            type="button"
-            data-seat={id}
-            title={`Seat ${id} (${tier})`}
-            aria-pressed={isSelected}
-            disabled={sold}
-            className={cx(
-              'h-7 min-w-7 rounded px-0.5 text-[10px] leading-none font-semibold text-white aria-pressed:scale-110 aria-pressed:ring-2 aria-pressed:ring-brand-400 aria-pressed:ring-offset-1',
-              tierColour[tier] ?? tierColour.General,
-              status === 'held' && 'opacity-70',
-              sold && 'cursor-not-allowed opacity-30 grayscale',
-            )}
-          >
-            {sold ? '×' : seatLabel(id, section)}
-          </button>
-        );
-      })}
+      {part && <Spacer width={part.before} />}
+      {drawn.map((cell) => (
+        <button
+          key={cell.id}
+          type="button"
+          data-seat={cell.id}
+          title={cell.title}
+          disabled={cell.sold}
+          className={cell.className}
+        >
+          {cell.text}
+        </button>
+      ))}
+      {part && <Spacer width={part.after} />}
       <span aria-hidden="true" className="w-5 text-center text-xs font-bold text-ink-muted">
         {letter}
       </span>
     </div>
   );
-});
+}, sameRow);
+
+function sameRow(
+  a: { letter: string; cells: SeatCell[]; part: RowWindow | null },
+  b: { letter: string; cells: SeatCell[]; part: RowWindow | null },
+) {
+  if (a.letter !== b.letter || a.cells !== b.cells) return false;
+  if (a.part === b.part) return true;
+  return (
+    !!a.part &&
+    !!b.part &&
+    a.part.first === b.part.first &&
+    a.part.last === b.part.last &&
+    a.part.before === b.part.before &&
+    a.part.after === b.part.after
+  );
+}

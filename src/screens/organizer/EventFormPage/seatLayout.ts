@@ -102,14 +102,19 @@ export function applySeatEdit(layout: SeatLayout, selected: ReadonlySet<string>,
     if (!isObject(section) || !Array.isArray(section.rows)) return section;
     let changedSection = false;
     const rows = section.rows.map((row) => {
-      if (!isObject(row) || !isObject(row.seatDetails)) return row;
+      if (!isObject(row) || !isObject(row.seatDetails) || !Array.isArray(row.seats)) return row;
       let details: Record<string, SeatDetail> | null = null;
-      for (const id of rowSeats(row)) {
+      for (const seat of row.seats) {
+        const id = String(seat);
         if (!selected.has(id)) continue;
         const detail = seatDetail(row, id);
         if (!detail || detail[edit.field] === edit.value) continue;
-        details ??= { ...row.seatDetails };
-        details[id] = { ...detail, [edit.field]: edit.value };
+        // Copied field by field: an object literal with a computed key is slow to build thousands of times.
+        const next = Object.assign({}, detail);
+        if (edit.field === 'tier') next.tier = edit.value;
+        else next.status = edit.value;
+        details ??= Object.assign({}, row.seatDetails);
+        details[id] = next;
       }
       if (!details) return row;
       changedSection = true;

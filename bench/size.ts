@@ -1,16 +1,14 @@
-// Gzip size of what the entry page loads, and of each screen chunk. Prints figures; never fails a build.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// Gzip size of what the entry page loads, and of each screen chunk, in a fresh production build. Prints
+// figures; never fails a build. Run: npm run bench:size [built dist to measure instead]
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { benchBuild } from './kit';
 
-const dist = process.argv[2] || 'dist';
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error(`No build in ${dist}/: run npm run build first.`);
-  process.exit(1);
-}
+const dist = benchBuild();
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const gz = (file) => gzipSync(readFileSync(join(dist, file))).length;
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file))).length;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const entryFiles = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
 let entryTotal = 0;
@@ -21,21 +19,26 @@ for (const file of entryFiles) {
   console.log(`  ${file.padEnd(48)} ${kib(size)}`);
 }
 const budget = 120 * 1024;
-console.log(`  ${'total'.padEnd(48)} ${kib(entryTotal)}  (budget ${kib(budget)}: ${entryTotal <= budget ? 'within' : 'OVER'})`);
+console.log(
+  `  ${'total'.padEnd(48)} ${kib(entryTotal)}  (budget ${kib(budget)}: ${entryTotal <= budget ? 'within' : 'OVER'})`,
+);
 
 console.log('\nChunks (gzip):');
 const chunks = readdirSync(join(dist, 'assets'))
   .filter((file) => file.endsWith('.js') && !entryFiles.includes(`assets/${file}`))
-  .map((file) => [file, gz(join('assets', file))])
+  .map((file) => [file, gz(join('assets', file))] as const)
   .sort((a, b) => b[1] - a[1]);
 for (const [file, size] of chunks) console.log(`  ${file.padEnd(48)} ${kib(size)}`);
 
 // First load of /: the entry page plus the home screen's chunk and everything it imports, from Vite's manifest.
 const manifestPath = join(dist, '.vite', 'manifest.json');
 if (existsSync(manifestPath)) {
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<
+    string,
+    { file: string; css?: string[]; imports?: string[] }
+  >;
   const files = new Set(entryFiles);
-  const visit = (key) => {
+  const visit = (key: string) => {
     const chunk = manifest[key];
     if (!chunk || files.has(chunk.file)) return;
     files.add(chunk.file);
