@@ -19,9 +19,9 @@ export function firstReadOf(address: { pathname: string; search: string }): Call
   if (!match) return null;
   const { params, route } = match;
   // As the providers will see them: the session user of the stored token (an expired one goes, as it does
-  // there) and the restored place.
+  // there) and the restored place (whose provider logs an unreadable one).
   const user = readStoredUser();
-  const place = readStoredLocation() ?? emptyLocation;
+  const place = readStoredLocation(false) ?? emptyLocation;
   switch (route.screen) {
     case 'Home':
       return homeFeedCall(params.country || 'India', params.city || undefined, place);

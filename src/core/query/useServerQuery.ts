@@ -3,7 +3,7 @@ import { failureMessage } from '../api/client';
 import { inspectCache, isFresh, readCache, removeCache, writeCache } from '../sessionCache';
 import { cacheKeyOf, type SessionCacheSpec } from './caches';
 import { adoptPrefetch } from './prefetch';
-import { isAbort } from './request';
+import { isAbort } from './reads';
 
 export interface QueryCache<R, T> {
   spec: SessionCacheSpec;

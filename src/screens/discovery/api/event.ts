@@ -1,7 +1,7 @@
 // The event page's read of the event itself, a plain request (cookies, no time-out, no retry). Start-up
 // sends it too (app/firstRead), so this module stays small: the ticket panel's writes are in eventPanel.ts.
 import { CACHES, cacheKeyOf } from '@/core/query/caches';
-import { pathSegment, plainGet } from '@/core/query/request';
+import { pathSegment, plainGet } from '@/core/query/reads';
 import { decodeEventDetail } from '@/core/records/event';
 import type { EventDetail } from '@/core/types';
 

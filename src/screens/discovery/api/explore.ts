@@ -1,7 +1,7 @@
 // The explore screen's call: the approved events for the chosen filters, as one plain request. Start-up
 // sends it too (app/firstRead), so the list's decoder and cache entry are kept apart, in exploreRead.ts.
 import { CACHES, cacheKeyOf } from '@/core/query/caches';
-import { plainJson } from '@/core/query/request';
+import { plainJson } from '@/core/query/reads';
 
 /**
  * `GET /api/events?<query>`, its body read as JSON whatever the status: a list as it came, anything else

@@ -3,7 +3,7 @@
 // are kept apart, in homeRead.ts.
 import type { EventId } from '@/core/deviceLists';
 import { CACHES, cacheKeyOf } from '@/core/query/caches';
-import { get, pathSegment, plainJson } from '@/core/query/request';
+import { get, pathSegment, plainJson } from '@/core/query/reads';
 
 export interface Coordinates {
   latitude: number | null | undefined;
