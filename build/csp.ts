@@ -53,7 +53,14 @@ export function policyDirectives(
   settings: BuildSettings,
   hashes: InlineHashes = { scripts: [], styles: [] },
 ): [name: string, sources: string[]][] {
-  const payment = sourceOf(settings.paymentScriptUrl);
+  const frames = [settings.paymentScriptUrl, settings.paymentFrameUrl]
+    .map(sourceOf)
+    .filter((source, index, all): source is string => source !== null && all.indexOf(source) === index);
+  // The placeholder service answers each picture with a redirect to a host of its own domain.
+  const placeholder = sourceOf(settings.placeholderImageUrl);
+  const placeholderHosts = placeholder?.startsWith('https://')
+    ? [placeholder.replace('https://', 'https://*.')]
+    : [];
   return [
     ['default-src', [SELF]],
     // The gateway's hosted script; WebAssembly for the banner encoder. Never inline script or eval.
@@ -69,6 +76,7 @@ export function policyDirectives(
           settings.venueTileUrl,
           settings.storageBaseUrl,
         ),
+        ...placeholderHosts,
         // Pictures read on the device (banner previews, QR codes, small inlined assets).
         'data:',
         'blob:',
@@ -85,8 +93,8 @@ export function policyDirectives(
       ),
     ],
     ['worker-src', [SELF]],
-    // The hosted checkout opens its frames from the gateway script's origin.
-    ['frame-src', payment ? [payment] : ["'none'"]],
+    // The hosted checkout's payment window.
+    ['frame-src', frames.length > 0 ? frames : ["'none'"]],
     ['object-src', ["'none'"]],
     ['base-uri', [SELF]],
     ['form-action', [SELF]],

@@ -8,6 +8,8 @@ export interface BuildSettings {
   supportEmail: string;
   launchOfferActive: boolean;
   paymentScriptUrl: string;
+  /** Where the gateway's hosted checkout opens its payment window (a frame). */
+  paymentFrameUrl: string;
   geocoderUrl: string;
   /** Tiles of the location picker and of the event page's venue map: `MAP_TILE_URL`, else each its own. */
   pickerTileUrl: string;
@@ -41,8 +43,18 @@ export function readBuildSettings(env: Env): BuildSettings {
     supportEmail: pick(env, ['SUPPORT_EMAIL'], 'support@kelvaro.in'),
     launchOfferActive: !['false', '0', 'no', 'off'].includes(launch),
     paymentScriptUrl: pick(env, ['PAYMENT_SCRIPT_URL'], 'https://checkout.razorpay.com/v1/checkout.js'),
+    // Razorpay's script opens its window from its API host; another gateway script (a double) from its own.
+    paymentFrameUrl: pick(
+      env,
+      ['PAYMENT_FRAME_URL'],
+      env.PAYMENT_SCRIPT_URL?.trim() || 'https://api.razorpay.com',
+    ),
     geocoderUrl: trimSlash(pick(env, ['GEOCODER_URL'], 'https://nominatim.openstreetmap.org')),
-    pickerTileUrl: pick(env, ['MAP_TILE_URL'], 'https://{s}.basemaps.cartocdn.com/rastertiles/voyager/{z}/{x}/{y}{r}.png'),
+    pickerTileUrl: pick(
+      env,
+      ['MAP_TILE_URL'],
+      'https://{s}.basemaps.cartocdn.com/rastertiles/voyager/{z}/{x}/{y}{r}.png',
+    ),
     venueTileUrl: pick(env, ['MAP_TILE_URL'], 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png'),
     stockPhotoUrl: trimSlash(pick(env, ['STOCK_PHOTO_URL'], 'https://images.unsplash.com')),
     placeholderImageUrl: trimSlash(pick(env, ['PLACEHOLDER_IMAGE_URL'], 'https://picsum.photos')),

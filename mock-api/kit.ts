@@ -1,17 +1,10 @@
-// The mock server's building blocks: modules with their own seeded state, and the signed-in user.
+// The mock server's building blocks: modules of routes over the one store, and the signed-in user.
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
+import type { MockUser, Role, Store } from './store/types';
 
-export type Role = 'customer' | 'organizer' | 'admin';
-
-export interface MockUser {
-  id: number;
-  name: string;
-  email: string;
-  role: Role;
-  passwordHash: string;
-}
+export type { MockUser, Role };
 
 export interface AppEnv {
   Variables: { user: MockUser | null };
@@ -19,16 +12,17 @@ export interface AppEnv {
 
 export type MockApp = Hono<AppEnv>;
 
-/** A slice of the server: its seeded state and its routes. */
-export interface MockModule<S> {
+/** One area of the API: routes that read and write the store. Modules never import one another. */
+export interface MockModule {
   name: string;
-  seed: () => S;
   routes: (app: MockApp, ctx: MockContext) => void;
 }
 
 export interface MockContext {
-  /** The current (reset-safe) state of a module. */
-  state: <S>(module: MockModule<S>) => S;
+  /** The current store (a reset replaces it). */
+  store: () => Store;
+  /** The same store, named by the module a test exercises. */
+  state: (module?: MockModule) => Store;
   tokenSecret: string;
 }
 
@@ -73,7 +67,10 @@ export function verifyToken(token: string, secret: string): number | null {
   const b = Buffer.from(expected);
   if (a.length !== b.length || !timingSafeEqual(a, b)) return null;
   try {
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { id?: number; exp?: number };
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
+      id?: number;
+      exp?: number;
+    };
     if (typeof claims.id !== 'number') return null;
     if (claims.exp && claims.exp * 1000 < Date.now()) return null;
     return claims.id;
@@ -82,7 +79,12 @@ export function verifyToken(token: string, secret: string): number | null {
   }
 }
 
-export const publicUser = (user: MockUser) => ({ id: user.id, name: user.name, email: user.email, role: user.role });
+export const publicUser = (user: MockUser) => ({
+  id: user.id,
+  name: user.name,
+  email: user.email,
+  role: user.role,
+});
 
 export function sessionCookie(c: Context<AppEnv>): string | undefined {
   return getCookie(c, SESSION_COOKIE);
@@ -108,6 +110,6 @@ export async function readJson(c: Context<AppEnv>): Promise<Record<string, unkno
 export const isoDaysFromNow = (days: number, hour = 18) => {
   const date = new Date();
   date.setUTCDate(date.getUTCDate() + days);
-  date.setUTCHours(hour - 5, 30, 0, 0); // hour in India time
+  date.setUTCHours(hour - 5, -30, 0, 0); // the hour in India time (UTC+5:30)
   return date.toISOString();
 };

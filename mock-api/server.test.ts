@@ -1,17 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from './kit';
 import { createMockApp } from './server';
-import { eventsModule } from './modules/events';
-import { ordersModule } from './modules/orders';
-import { usersModule } from './modules/users';
 
 describe('idempotency keys', () => {
   it('answers a repeated key with the first reply and acts once', async () => {
     const mock = createMockApp({ tokenSecret: 'test-secret' });
-    const user = mock.ctx.state(usersModule).users.find((u) => u.role === 'customer');
+    const user = mock.ctx.store().users.find((u) => u.role === 'customer');
     if (!user) throw new Error('no customer');
     const event = mock.ctx
-      .state(eventsModule)
+      .store()
       .events.find((e) => e.ticket_mode === 'public_sale' && e.categories?.length);
     if (!event?.categories) throw new Error('no event');
     const send = (key: string) =>
@@ -27,12 +24,12 @@ describe('idempotency keys', () => {
           items: [{ categoryId: event.categories[0].id, quantity: 1 }],
         }),
       });
-    const before = mock.ctx.state(ordersModule).orders.length;
+    const before = mock.ctx.store().orders.length;
     const [first, again] = await Promise.all([send('k-1'), send('k-1')]);
     expect(await again.text()).toBe(await first.text());
     expect(again.status).toBe(first.status);
-    expect(mock.ctx.state(ordersModule).orders.length).toBe(before + 1);
+    expect(mock.ctx.store().orders.length).toBe(before + 1);
     await send('k-2');
-    expect(mock.ctx.state(ordersModule).orders.length).toBe(before + 2);
+    expect(mock.ctx.store().orders.length).toBe(before + 2);
   });
 });

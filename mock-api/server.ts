@@ -7,9 +7,10 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 import { policyOfPage, securityHeaders } from '../build/csp';
-import { sessionCookie, verifyToken, type AppEnv, type MockContext, type MockModule } from './kit';
+import { sessionCookie, verifyToken, type AppEnv, type MockContext } from './kit';
 import { modules } from './modules';
-import { usersModule } from './modules/users';
+import { seedStore } from './store/seed';
+import type { Store } from './store/types';
 
 interface StoredReply {
   status: number;
@@ -25,19 +26,14 @@ export interface MockServerOptions {
 
 export function createMockApp(options: MockServerOptions = {}) {
   const tokenSecret = options.tokenSecret || process.env.MOCK_TOKEN_SECRET || randomBytes(32).toString('hex');
-  const states = new Map<string, unknown>();
+  let store: Store = seedStore();
   const idempotent = new Map<string, Promise<StoredReply>>();
   const reset = () => {
     idempotent.clear();
-    states.clear();
-    for (const module of modules) states.set(module.name, module.seed());
+    store = seedStore();
   };
-  reset();
 
-  const ctx: MockContext = {
-    state: <S>(module: MockModule<S>) => states.get(module.name) as S,
-    tokenSecret,
-  };
+  const ctx: MockContext = { store: () => store, state: () => store, tokenSecret };
 
   const app = new Hono<AppEnv>();
 
@@ -46,7 +42,7 @@ export function createMockApp(options: MockServerOptions = {}) {
 
   // Every call: a valid bearer token names the user, else the cookie session does.
   app.use('/api/*', async (c, next) => {
-    const { users, sessions } = ctx.state(usersModule);
+    const { users, sessions } = ctx.store();
     let userId: number | null = null;
     const auth = c.req.header('Authorization');
     if (auth?.startsWith('Bearer ')) userId = verifyToken(auth.slice(7), tokenSecret);

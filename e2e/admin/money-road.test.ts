@@ -67,7 +67,7 @@ test('a customer booking shows in the figures and the ledger; both files downloa
   await signInAs(page, mock, 'admin');
   await page.goto('/admin');
   await expect(page.getByRole('region', { name: 'Platform figures' })).toContainText(
-    `Total Tickets Sold${before + 2}`,
+    `Total Tickets Sold${(before + 2).toLocaleString('en-IN')}`,
   );
   await expect(page.getByRole('region', { name: 'Revenue Per Event' })).toBeVisible();
   await page.goto('/admin/transactions');

@@ -4,6 +4,7 @@ import type { RunningMockServer } from '../../mock-api/server';
 import { expectNoSeriousAxeFindings } from '../shell/helpers';
 import { fakeJson, holdReplies } from './helpers';
 import { eventsModule } from '../../mock-api/modules/events';
+import { isPublic, runsFromToday } from '../../mock-api/store/views';
 
 const MUMBAI = {
   latitude: 19.076,
@@ -20,12 +21,9 @@ async function enter(page: Page, mock: RunningMockServer, place?: object) {
     await page.evaluate((value) => localStorage.setItem('kelvaro:location:v2', JSON.stringify(value)), place);
 }
 
-/** How many events the seeded mock lists publicly. */
+/** How many events the seeded mock lists publicly: approved, public, and not over before today. */
 const listedCount = (mock: RunningMockServer) =>
-  mock.ctx
-    .state(eventsModule)
-    .events.filter((e) => (e.event_status ?? 'approved') === 'approved' && e.visibility_mode !== 'private')
-    .length;
+  mock.ctx.state(eventsModule).events.filter((e) => isPublic(e) && runsFromToday(e)).length;
 
 /** Query texts of the event-list requests from now on. */
 function watchQueries(page: Page): string[] {

@@ -26,7 +26,7 @@ test.beforeEach(async ({ page, mock }) => {
 test('the overview shows the figures, the chart and the cities', async ({ page }) => {
   await page.goto('/organizer');
   await expect(page.getByRole('heading', { level: 1, name: 'Organizer Hub' })).toBeVisible();
-  await expect(page.locator('[data-figure="Wallet Balance"]')).toHaveText('₹64,500');
+  await expect(page.locator('[data-figure="Wallet Balance"]')).toHaveText('₹25,85,610');
   await expect(page.locator('[data-figure="Avg. CTR"]')).toHaveText('3.456%');
   const cities = page.getByRole('list', { name: 'Top cities' }).getByRole('listitem');
   await expect(cities).toHaveCount(4);
@@ -96,7 +96,7 @@ test('codes are generated, listed and downloaded', async ({ page }) => {
 test('a payout request joins the history as pending', async ({ page }) => {
   await page.goto('/organizer/payouts');
   await expect(page.getByRole('tab', { name: 'Payouts' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-figure="Platform Fees"]')).toHaveText('₹1,03,000');
+  await expect(page.locator('[data-figure="Platform Fees"]')).toHaveText('₹0');
   await page.getByLabel('Eligible event').selectOption({ label: 'Mumbai Esports Open Finals - ₹64,500' });
   await page.getByLabel('Amount').fill('2500');
   await expectNoSeriousAxeFindings(page);

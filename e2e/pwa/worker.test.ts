@@ -189,4 +189,21 @@ test.describe('a new worker', () => {
     await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
     expect(loads).toBe(1);
   });
+
+  test('a worker already waiting when the page opens raises the notice, and "Refresh now" activates it', async ({ app: { page, write } }) => {
+    await openControlled(page);
+    write('sw.js', `${readFileSync(swPath, 'utf8')}\n// next build\n`);
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
+    await expect(page.getByText(updateNotice)).toBeVisible();
+
+    // Announced right after the load event, which may come before the notifier listens.
+    await page.reload();
+    await expect(page.getByText(updateNotice)).toBeVisible();
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.getByRole('button', { name: 'Refresh now' }).click();
+    await expect.poll(() => loads).toBe(1);
+    await page.waitForFunction(() => document.readyState === 'complete');
+    expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null)).toBeNull();
+  });
 });

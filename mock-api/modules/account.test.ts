@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from '../kit';
 import { createMockApp } from '../server';
-import { issueTicket, ordersModule } from './orders';
-import { usersModule } from './users';
+import { issueTicket } from '../store/actions';
 
 function setUp() {
   const { app, ctx } = createMockApp({ tokenSecret: 'test-secret' });
-  const users = ctx.state(usersModule).users;
+  const users = ctx.store().users;
   const as = (id: number) => ({
     Authorization: `Bearer ${signToken(
       users.find((u) => u.id === id)!,
@@ -19,7 +18,7 @@ function setUp() {
 describe('account routes', () => {
   it('lists only the signed-in user’s tickets that still stand, without their entry tokens', async () => {
     const { app, ctx, as } = setUp();
-    const orders = ctx.state(ordersModule);
+    const orders = ctx.store();
     orders.tickets = [];
     const fields = {
       event_id: 1,

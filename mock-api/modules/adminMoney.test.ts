@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from '../kit';
 import { createMockApp } from '../server';
-import { ordersModule } from './orders';
-import { usersModule } from './users';
 
 function setup() {
   const mock = createMockApp({ tokenSecret: 'test-secret' });
   const as = (role: string) => {
-    const user = mock.ctx.state(usersModule).users.find((u) => u.role === role);
+    const user = mock.ctx.store().users.find((u) => u.role === role);
     if (!user) throw new Error(role);
     return { Authorization: `Bearer ${signToken(user, 'test-secret')}` };
   };
@@ -37,9 +35,9 @@ describe('admin money mock', () => {
   });
 
   it('lists one transaction per order and agrees with the figures', async () => {
-    const { get } = setup();
+    const { mock, get } = setup();
     const rows = (await (await get('/api/admin/transactions')).json()) as Row[];
-    expect(rows).toHaveLength(12);
+    expect(rows).toHaveLength(mock.ctx.store().history.length);
     expect(rows.filter((row) => row.payment_status === 'pending')).toHaveLength(1);
     expect(rows.filter((row) => row.payment_status === 'failed')).toHaveLength(1);
     expect(
@@ -55,7 +53,7 @@ describe('admin money mock', () => {
 
   it('writes the files with a byte-order mark, CRLF and defused formula cells', async () => {
     const { mock, get } = setup();
-    mock.ctx.state(usersModule).users[0].name = '=HYPERLINK("x")';
+    mock.ctx.store().users[0].name = '=HYPERLINK("x")';
     const reply = await get('/api/admin/export-transactions');
     expect(reply.headers.get('content-type')).toContain('text/csv');
     const bytes = new Uint8Array(await reply.arrayBuffer());
@@ -80,7 +78,7 @@ describe('admin money mock', () => {
     expect(
       after.some((row) => row.ticket_id === open?.platform_ticket_id && row.refund_status === 'processed'),
     ).toBe(true);
-    expect(mock.ctx.state(ordersModule).disputes.find((d) => d.id === open?.id)?.status).toBe('resolved');
+    expect(mock.ctx.store().disputes.find((d) => d.id === open?.id)?.status).toBe('resolved');
     const again = await patch(`/api/admin/disputes/${open?.id}`, { action: 'reject', adminNotes: '' });
     expect(again.status).toBe(409);
     expect(await again.json()).toEqual({ error: expect.any(String) });
@@ -92,10 +90,12 @@ describe('admin money mock', () => {
   ])('%s leads to %s', async (action, status) => {
     const { mock, patch } = setup();
     expect((await patch('/api/admin/disputes/4', { action, adminNotes: 'note' })).status).toBe(200);
-    expect(mock.ctx.state(ordersModule).disputes.find((d) => d.id === 4)).toMatchObject({
+    expect(mock.ctx.store().disputes.find((d) => d.id === 4)).toMatchObject({
       status,
       admin_notes: 'note',
     });
+    // Dispute 4 is on a ticket of organizer 23's derby.
+    expect(mock.ctx.store().suspended.has(23)).toBe(action === 'suspend_organizer');
   });
 
   it('refuses to settle a rejected or completed payout request', async () => {

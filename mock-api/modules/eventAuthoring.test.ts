@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from '../kit';
 import { createMockApp } from '../server';
-import { usersModule } from './users';
 
 function setup() {
   const mock = createMockApp({ tokenSecret: 'test-secret' });
-  const users = mock.ctx.state(usersModule).users;
+  const users = mock.ctx.store().users;
   const auth = (role: string | null): Record<string, string> => {
     const user = users.find((u) => u.role === role);
     return user ? { Authorization: `Bearer ${signToken(user, 'test-secret')}` } : {};
@@ -54,7 +53,7 @@ describe('event authoring mock', () => {
       id: number;
       name: string;
     }[];
-    expect(list).toContainEqual({ id: 1, name: 'Sports' });
+    expect(list).toContainEqual(expect.objectContaining({ id: 1, name: 'Sports', slug: 'sports' }));
   });
 
   it('stores an organizer event as pending, readable by its organizer and admins only', async () => {

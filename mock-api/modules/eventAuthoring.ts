@@ -1,16 +1,11 @@
-// Event authoring: the category list, the organizer's create, and the admin create, read and update.
+// Event authoring: the category list, the organizer's create, and the admin create, read and update. The
+// server adds what the public pages read beside the form's fields: the slug, the organizer, the place by its
+// stadium (with the stadium's map position when the venue is one the marketplace knows) and the lowest price.
 import type { Context, Next } from 'hono';
 import { readJson, requireUser, type AppEnv, type MockModule, type MockUser } from '../kit';
-import { eventsModule, findEvent, type MockEvent, type MockTier } from './events';
-
-export const mockCategories = [
-  { id: 1, name: 'Sports' },
-  { id: 2, name: 'College' },
-  { id: 3, name: 'Cultural' },
-  { id: 4, name: 'Corporate' },
-  { id: 5, name: 'Family' },
-  { id: 6, name: 'Religious' },
-];
+import { countSales } from '../store/figures';
+import type { MockCategory, MockEvent, MockStadium, MockTier, Store } from '../store/types';
+import { findEvent, managedDetail } from '../store/views';
 
 const STATUSES = ['approved', 'pending', 'hold', 'rejected'];
 
@@ -27,6 +22,8 @@ const slugOf = (title: string, id: number) =>
 /** The body's fields under the names the event reads them back by; a message when the body is unusable. */
 function eventFields(
   body: Record<string, unknown>,
+  categories: MockCategory[],
+  stadiums: MockStadium[],
 ): { fields: Record<string, unknown>; tiers: Omit<MockTier, 'id'>[] } | string {
   const title = str(body.title).trim();
   if (!title) return 'Event title is required.';
@@ -34,21 +31,34 @@ function eventFields(
   const tiers = Array.isArray(body.ticketCategories) ? body.ticketCategories : [];
   if (tiers.length === 0) return 'Add at least one ticket tier.';
   const categoryId = typeof body.categoryId === 'number' ? body.categoryId : null;
-  const category = mockCategories.find((entry) => entry.id === categoryId);
+  const category = categories.find((entry) => entry.id === categoryId);
   const custom = str(body.customCategoryName).trim();
   const layout =
     body.seatMapMode === 'grid' && body.seatLayout && typeof body.seatLayout === 'object'
       ? body.seatLayout
       : null;
+  const venue = str(body.venue).trim();
+  const city = str(body.city).trim();
+  const known = stadiums.find(
+    (entry) =>
+      entry.name.toLowerCase() === venue.toLowerCase() && entry.city.toLowerCase() === city.toLowerCase(),
+  );
   return {
     fields: {
       title,
       category_id: category ? category.id : null,
       category_name: category ? category.name : custom || 'Other',
-      category: (category ? category.name : custom || 'other').toLowerCase(),
+      category: category ? category.slug : (custom || 'other').toLowerCase(),
       custom_category_name: category ? null : custom || null,
-      venue: str(body.venue),
-      city: str(body.city),
+      venue,
+      city,
+      stadium_id: known?.id ?? null,
+      stadium_name: venue,
+      stadium_city: city,
+      stadium_capacity: known?.capacity ?? null,
+      stadium_banner: known?.banner_url ?? null,
+      latitude: known?.latitude ?? null,
+      longitude: known?.longitude ?? null,
       country: str(body.country),
       map_location: str(body.mapLocation),
       description: str(body.description),
@@ -66,13 +76,7 @@ function eventFields(
     tiers: tiers.map((entry) => {
       const row = entry && typeof entry === 'object' ? (entry as Record<string, unknown>) : {};
       const quantity = Math.max(0, Math.trunc(numberOr(row.quantity, 0)));
-      return {
-        name: str(row.name),
-        price: numberOr(row.price, 0),
-        total_seats: quantity,
-        available_seats: quantity,
-        color_code: null,
-      };
+      return { name: str(row.name), price: numberOr(row.price, 0), total_seats: quantity, color_code: null };
     }),
   };
 }
@@ -82,17 +86,19 @@ const priced = (tiers: MockTier[]) => {
   return { min_price: lowest, price: lowest };
 };
 
-export const eventAuthoringModule: MockModule<{ nextTierId: number }> = {
+const read = (store: Store, body: Record<string, unknown>) =>
+  eventFields(body, store.categories, store.stadiums);
+
+export const eventAuthoringModule: MockModule = {
   name: 'event-authoring',
-  seed: () => ({ nextTierId: 10_000 }),
   routes: (app, ctx) => {
-    const events = () => ctx.state(eventsModule).events;
-    const own = () => ctx.state(eventAuthoringModule);
+    const store = () => ctx.store();
+    const events = () => store().events;
     const newTiers = (tiers: Omit<MockTier, 'id'>[]) =>
-      tiers.map((entry) => ({ ...entry, id: own().nextTierId++ }));
+      tiers.map((entry) => ({ ...entry, id: store().nextTierId++ }));
 
     function create(user: MockUser, body: Record<string, unknown>, status: string) {
-      const read = eventFields(body);
+      const read = eventFieldsOf(body);
       if (typeof read === 'string') return read;
       const id = Math.max(0, ...events().map((event) => event.id)) + 1;
       const categories = newTiers(read.tiers);
@@ -108,7 +114,10 @@ export const eventAuthoringModule: MockModule<{ nextTierId: number }> = {
         organizer_id: user.id,
         organizer_name: user.name,
         organizer_email: user.email,
-        organization_name: user.role === 'admin' ? 'Kelvaro' : user.name,
+        organization_name:
+          user.role === 'admin'
+            ? 'Kelvaro'
+            : (store().organizerProfiles.get(user.id)?.organization_name ?? user.name),
         organizer_avatar: null,
         ...priced(categories),
         categories,
@@ -117,12 +126,10 @@ export const eventAuthoringModule: MockModule<{ nextTierId: number }> = {
       return event;
     }
 
-    const adminReply = (event: MockEvent) => {
-      const { categories, ...fields } = event;
-      return { event: fields, ticketCategories: categories };
-    };
+    const eventFieldsOf = (body: Record<string, unknown>) => read(store(), body);
+    const adminReply = (event: MockEvent) => managedDetail(countSales(store()), event);
 
-    app.get('/api/categories', (c) => c.json(mockCategories));
+    app.get('/api/categories', (c) => c.json(store().categories));
 
     app.post('/api/organizer/events', async (c) => {
       const user = requireUser(c, ['organizer']);
@@ -148,7 +155,7 @@ export const eventAuthoringModule: MockModule<{ nextTierId: number }> = {
       if (!/^\d+$/.test(value)) return next();
       const user = requireUser(c, ['admin']);
       if (user instanceof Response) return user;
-      const event = findEvent(ctx.state(eventsModule), value);
+      const event = findEvent(store(), value);
       if (!event) return c.json({ error: 'Event not found' }, 404);
       return c.json(adminReply(event));
     });
@@ -156,17 +163,15 @@ export const eventAuthoringModule: MockModule<{ nextTierId: number }> = {
     app.put('/api/admin/events/:id', async (c) => {
       const user = requireUser(c, ['admin']);
       if (user instanceof Response) return user;
-      const event = findEvent(ctx.state(eventsModule), c.req.param('id'));
+      const event = findEvent(store(), c.req.param('id'));
       if (!event) return c.json({ error: 'Event not found' }, 404);
       const body = await readJson(c);
-      const read = eventFields(body);
+      const read = eventFieldsOf(body);
       if (typeof read === 'string') return c.json({ error: read }, 400);
-      // Tiers keep their ids by position; seats already sold stay sold.
+      // Tiers keep their ids by position, so the tickets sold in them stay theirs.
       const categories = read.tiers.map((entry, index) => {
         const before = event.categories[index];
-        if (!before) return { ...entry, id: own().nextTierId++ };
-        const sold = Math.max(0, before.total_seats - before.available_seats);
-        return { ...before, ...entry, id: before.id, available_seats: Math.max(0, entry.total_seats - sold) };
+        return before ? { ...before, ...entry, id: before.id } : { ...entry, id: store().nextTierId++ };
       });
       const status =
         typeof body.status === 'string' && body.status

@@ -1,24 +1,22 @@
-import { readJson, requireUser, type MockUser } from '../kit';
-import type { MockModule } from '../kit';
-import { eventsModule, findEvent } from './events';
-import { ordersModule, type MockTicket } from './orders';
-import { usersModule } from './users';
+import { readJson, requireUser, type MockModule, type MockUser } from '../kit';
+import type { MockTicket } from '../store/types';
+import { findEvent } from '../store/views';
 
 // Gate checks. Both calls admit through the ticket itself, so a ticket used at one gate is used at all.
 
-const matches = (ticket: MockTicket, text: string) => text !== '' && (ticket.ticket_id === text || ticket.qr_code === text);
+const matches = (ticket: MockTicket, text: string) =>
+  text !== '' && (ticket.ticket_id === text || ticket.qr_code === text);
 
-export const gateModule: MockModule<Record<string, never>> = {
+export const gateModule: MockModule = {
   name: 'gate',
-  seed: () => ({}),
   routes: (app, ctx) => {
-    const tickets = () => ctx.state(ordersModule).tickets;
+    const tickets = () => ctx.store().tickets;
     const organizerOf = (eventId: unknown) => {
-      const event = findEvent(ctx.state(eventsModule), eventId);
+      const event = findEvent(ctx.store(), eventId);
       return event && typeof event.organizer_id === 'number' ? event.organizer_id : null;
     };
     const holderName = (ticket: MockTicket) =>
-      ctx.state(usersModule).users.find((u) => u.id === ticket.user_id)?.name ?? 'Guest';
+      ctx.store().users.find((u) => u.id === ticket.user_id)?.name ?? 'Guest';
     const admit = (ticket: MockTicket) => {
       ticket.status = 'used';
       ticket.used_at = new Date().toISOString();
@@ -67,4 +65,5 @@ export const gateModule: MockModule<Record<string, never>> = {
   },
 };
 
-const mayCheck = (user: MockUser, organizerId: number | null) => user.role === 'admin' || organizerId === user.id;
+const mayCheck = (user: MockUser, organizerId: number | null) =>
+  user.role === 'admin' || organizerId === user.id;

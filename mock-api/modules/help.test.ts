@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from '../kit';
 import { createMockApp } from '../server';
-import { answerFor, helpModule } from './help';
-import { usersModule } from './users';
+import { answerFor } from './help';
 
 function setUp() {
   const { app, ctx } = createMockApp({ tokenSecret: 'test-secret' });
-  const users = ctx.state(usersModule).users;
+  const users = ctx.store().users;
   const as = (role: string) => ({
     Authorization: `Bearer ${signToken(
       users.find((u) => u.role === role)!,
@@ -33,6 +32,22 @@ describe('help routes', () => {
   });
 
   it.each([
+    ['How do I book tickets for a match?', 'Open an event, choose a ticket tier'],
+    ['My payment succeeded but ticket is not showing', 'Confirmed tickets appear in My Tickets'],
+    ['Can I choose where I sit? Which rows are free?', 'open a seat map'],
+    ['I was charged twice by my bank', 'If your bank shows a charge'],
+    ['How long do refunds take?', 'A refund starts on its own'],
+    ['Please cancel my tickets', 'Cancel a ticket from My Tickets'],
+    ['The scanner at gate 3 refused my QR code', 'Staff scan it once'],
+    ['I forgot my password and cannot sign in', 'Check the e-mail address and password'],
+    ['How do I become an organiser and get payouts?', 'Apply for organizer access'],
+    ['Events near my city', 'Tap the location chip'],
+    ['What is the weather like?', 'I can help with bookings, seats'],
+  ])('answers "%s" from its topic', (question, start) => {
+    expect(answerFor(question).answer).toContain(start);
+  });
+
+  it.each([
     ['no rating', { messages: [] }],
     ['a rating of 0', { rating: 0, messages: [] }],
     ['a rating of 6', { rating: 6, messages: [] }],
@@ -56,7 +71,7 @@ describe('help routes', () => {
         )
       ).status,
     ).toBe(201);
-    expect(ctx.state(helpModule).feedback[0]).toMatchObject({
+    expect(ctx.store().feedback[0]).toMatchObject({
       status: 'new',
       rating: 4,
       feedback: 'ok',
@@ -83,7 +98,7 @@ describe('help routes', () => {
       body: JSON.stringify({ status: 'reviewed', adminNotes: 'Seen' }),
     });
     expect(patch.status).toBe(200);
-    expect(ctx.state(helpModule).feedback[0]).toMatchObject({ status: 'reviewed', admin_notes: 'Seen' });
+    expect(ctx.store().feedback[0]).toMatchObject({ status: 'reviewed', admin_notes: 'Seen' });
     expect(
       (await app.request(`/api/admin/ravli-feedback/${id}`, { method: 'DELETE', headers: as('customer') }))
         .status,

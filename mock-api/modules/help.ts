@@ -1,28 +1,8 @@
 import type { Context } from 'hono';
-import { isoDaysFromNow, readJson, requireUser, type AppEnv, type MockModule } from '../kit';
+import { readJson, requireUser, type AppEnv, type MockModule } from '../kit';
+import type { MockRavliFeedback } from '../store/types';
 
 // The support assistant Ravli and the ratings of its chats, which admins review on the feedback desk.
-
-export interface MockRavliFeedback {
-  id: number;
-  session_id: string | null;
-  status: string;
-  rating: number | null;
-  feedback: string | null;
-  transcript: unknown;
-  user_name: string | null;
-  user_email: string | null;
-  admin_notes: string | null;
-  created_at: string;
-  updated_at: string | null;
-}
-
-export interface HelpState {
-  feedback: MockRavliFeedback[];
-  nextId: number;
-  /** Questions the assistant was asked, in order. */
-  questions: string[];
-}
 
 const support = {
   title: 'Human support',
@@ -41,38 +21,84 @@ const refunds = {
 };
 
 interface Topic {
+  /** Words and phrases of a question that name the topic; a word also matches with a final "s". */
   words: string[];
   answer: string;
   sources: unknown[];
   suggestedQuestions: string[];
 }
 
+const seatGuide = {
+  title: 'Seat selection guide',
+  category: 'seats',
+  links: [{ label: 'Seat selection guide', href: '/seat-selection-guide' }],
+};
+const entryGuide = {
+  title: 'Stadium entry guide',
+  category: 'entry',
+  links: [{ label: 'Stadium entry guide', href: '/stadium-entry-guide' }],
+};
+
+// The help centre's topics, most particular first: a question is answered by the topic whose words it
+// holds most often, the earlier topic on a tie.
 const TOPICS: Topic[] = [
   {
-    words: ['payment', 'paid', 'not showing', 'missing ticket'],
+    words: ['cancel', 'cancelled', 'canceled', 'cancellation', 'cancelling'],
     answer:
-      'During the launch offer no online payment is taken, so a booking is confirmed without a charge.\nOpen My Tickets and pull to refresh: confirmed tickets appear there with their QR code.\nIf a ticket is still missing after a few minutes, contact support with your booking ID and registered email.',
-    sources: [{ title: 'Launch checkout', category: 'payments', links: [] }, wallet, support],
-    suggestedQuestions: ['How do I download my ticket PDF?', 'How can I follow my refund?'],
+      'Cancel a ticket from My Tickets with "Cancel & Refund" before the event starts; the refund starts on its own.\nA ticket already used for entry, or one whose event has started, can no longer be cancelled.\nFollow the refund on Refund Status with the booking reference printed on your ticket.',
+    sources: [wallet, refunds],
+    suggestedQuestions: ['How can I follow my refund?', 'Can I cancel only one ticket?'],
   },
   {
-    words: ['refund', 'cancel'],
+    words: [
+      'refund',
+      'payment',
+      'pay',
+      'paid',
+      'charge',
+      'charged',
+      'card',
+      'upi',
+      'net banking',
+      'money',
+      'fee',
+      'commission',
+      'price',
+    ],
     answer:
-      'Cancel a ticket from My Tickets before the event starts; the refund starts on its own.\nFollow it on Refund Status with the booking reference printed on your ticket.',
-    sources: [refunds, wallet],
-    suggestedQuestions: ['How long does a refund take?', 'Can I cancel only one ticket?'],
+      'Online payment is paused during the launch offer, so bookings are confirmed without a charge and without a platform fee.\nA refund starts on its own when a ticket is cancelled. Open Refund Status with your booking reference to see whether it is requested, processing or completed.\nIf your bank shows a charge for a booking, contact support with the booking ID and the payment reference.',
+    sources: [refunds, { title: 'Launch checkout', category: 'payments', links: [] }, support],
+    suggestedQuestions: ['How long does a refund take?', 'Which payment methods are accepted?'],
   },
   {
-    words: ['qr', 'scan', 'entry', 'gate'],
+    words: ['seat', 'seating', 'seat map', 'row', 'section', 'reserved', 'hold', 'held'],
     answer:
-      'Show the QR code from My Tickets at the entrance.\nStaff scan it once; a ticket that was already used or cancelled is refused.',
-    sources: [wallet, { title: 'Gate entry', category: 'entry', links: [] }],
+      'Events with reserved seating open a seat map once you choose a ticket tier.\nPick up to 10 seats: they are held for you for 5 minutes while you confirm at checkout, and one ticket is issued per seat.\nSeats that another buyer holds or has booked cannot be chosen.',
+    sources: [seatGuide, wallet],
+    suggestedQuestions: ['What happens when my seat hold runs out?', 'Can I book several tickets at once?'],
+  },
+  {
+    words: ['qr', 'scan', 'scanner', 'scanning', 'gate', 'entry', 'entrance', 'enter', 'admission', 'admit'],
+    answer:
+      'Show the QR code from My Tickets, or the PDF pass, at the entrance.\nStaff scan it once and you are admitted; a ticket that was already used or cancelled is refused.\nTurn the screen brightness up if the code does not scan at first.',
+    sources: [wallet, entryGuide],
     suggestedQuestions: ['Can I show a screenshot of my QR code?', 'What if my QR code does not scan?'],
   },
   {
-    words: ['organizer', 'organiser', 'host', 'create event'],
+    words: [
+      'organizer',
+      'organiser',
+      'organize',
+      'organise',
+      'host',
+      'create event',
+      'my event',
+      'payout',
+      'apply',
+      'attendee',
+    ],
     answer:
-      'Apply for organizer access from your profile.\nOnce approved, the organizer dashboard lets you create events, add ticket tiers and submit them for review.',
+      'Apply for organizer access from your profile; the team reviews each application before the event tools open.\nOnce approved, the organizer dashboard lets you create events with ticket tiers or a seat map and submit them for review.\nSales, attendees and payouts of your events show on the dashboard; payouts open three days after an event.',
     sources: [
       {
         title: 'Organizer access',
@@ -84,25 +110,59 @@ const TOPICS: Topic[] = [
     suggestedQuestions: ['How long does organizer review take?', 'How do payouts work?'],
   },
   {
-    words: ['location', 'city', 'near'],
+    words: [
+      'login',
+      'log in',
+      'sign in',
+      'signin',
+      'sign up',
+      'signup',
+      'register',
+      'password',
+      'account',
+      'email',
+      'profile',
+    ],
     answer:
-      'Tap the location chip at the top of the page.\nUse your current position or search for a place, then adjust the map pin to see events nearby.',
+      'Check the e-mail address and password for typing mistakes.\nSign-in also fails when the account does not exist, was suspended, or was created with another e-mail address; create an account from Sign Up if you have none.\nIf you still cannot sign in, contact support from the e-mail address you registered with.',
+    sources: [{ title: 'Account help', category: 'account', links: [] }, support],
+    suggestedQuestions: ['How do I create an account?', 'How do I become an organizer?'],
+  },
+  {
+    words: ['location', 'city', 'near', 'nearby', 'map', 'area', 'distance'],
+    answer:
+      'Tap the location chip at the top of the page.\nUse your current position or search for a place, then adjust the map pin to see events nearby first.',
     sources: [{ title: 'Location discovery', category: 'discovery', links: [] }],
     suggestedQuestions: ['Why do I see events from another city?'],
   },
   {
-    words: ['login', 'log in', 'sign in', 'password'],
+    words: [
+      'book',
+      'booking',
+      'buy',
+      'purchase',
+      'ticket',
+      'wallet',
+      'pdf',
+      'download',
+      'not showing',
+      'missing',
+      'confirm',
+      'confirmed',
+      'quantity',
+      'tier',
+    ],
     answer:
-      'Check the email address and password you typed.\nIf the account was created with another email, or was suspended, contact support.',
-    sources: [{ title: 'Account help', category: 'account', links: [] }, support],
-    suggestedQuestions: ['How do I create an account?'],
+      'Open an event, choose a ticket tier or your seats, and confirm the booking at checkout. During the launch offer no online payment is taken.\nConfirmed tickets appear in My Tickets with their QR code, and each can be downloaded as a PDF pass.\nIf a ticket is still missing after a few minutes, contact support with your booking ID and registered e-mail.',
+    sources: [wallet, support],
+    suggestedQuestions: ['How do I download my ticket PDF?', 'How can I follow my refund?'],
   },
 ];
 
 const GENERAL: Topic = {
   words: [],
   answer:
-    'I can help with tickets, refunds, QR entry, organizer tools, location and sign-in.\nTell me the event name or booking ID and what you see on screen.',
+    'I can help with bookings, seats, payments and refunds, cancellations, QR entry, accounts and organizer tools.\nTell me the event name or booking ID and what you see on screen.',
   sources: [wallet, refunds, support],
   suggestedQuestions: [
     'My payment succeeded but ticket is not showing',
@@ -111,138 +171,35 @@ const GENERAL: Topic = {
   ],
 };
 
+/** The question's words, lower-cased, each also without a final "s", joined by single blanks. */
+const wordsOf = (text: string) =>
+  ` ${text
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean)
+    .map((word) => (word.length > 3 ? word.replace(/s$/, '') : word))
+    .join(' ')} `;
+
 export function answerFor(message: string): Topic {
-  const text = message.toLowerCase();
-  return TOPICS.find((topic) => topic.words.some((word) => text.includes(word))) ?? GENERAL;
-}
-
-const turn = (role: 'user' | 'assistant', text: string, minutesAgo: number, id: string) => ({
-  id,
-  role,
-  text,
-  createdAt: Date.now() - minutesAgo * 60_000,
-});
-
-const welcome = (minutesAgo: number) =>
-  turn(
-    'assistant',
-    'Hi, I am Ravli. I can help with Kelvaro tickets, payments, refunds, QR entry, organizer tools, scanner issues, location discovery, and login problems.',
-    minutesAgo,
-    'welcome',
-  );
-
-function seed(): HelpState {
-  const longTranscript = [welcome(300)];
-  for (let index = 1; index <= 6; index += 1) {
-    longTranscript.push(
-      turn(
-        'user',
-        `Question ${index}: the QR code for my ticket\nwill not scan at gate ${index}.`,
-        300 - index * 4,
-        `u${index}`,
-      ),
-      turn(
-        'assistant',
-        `Check that the screen brightness is up.\nShow the code from My Tickets, not a screenshot.\nAttempt ${index} of ${6}.`,
-        299 - index * 4,
-        `a${index}`,
-      ),
-    );
+  const text = wordsOf(message);
+  let best = GENERAL;
+  let bestScore = 0;
+  for (const topic of TOPICS) {
+    const score = [...new Set(topic.words.map(wordsOf))].filter((word) => text.includes(word)).length;
+    if (score > bestScore) {
+      best = topic;
+      bestScore = score;
+    }
   }
-  const feedback: MockRavliFeedback[] = [
-    {
-      id: 1,
-      session_id: 'seed-1',
-      status: 'new',
-      rating: 5,
-      feedback: 'Quick and clear, thank you!',
-      transcript: [
-        welcome(90),
-        turn('user', 'How can I follow my refund?', 89, 'u1'),
-        turn('assistant', 'Open Refund Status with your booking reference.', 88, 'a1'),
-      ],
-      user_name: 'Asha Rao',
-      user_email: 'customer@kelvaro.demo',
-      admin_notes: null,
-      created_at: isoDaysFromNow(-1, 10),
-      updated_at: null,
-    },
-    {
-      id: 2,
-      session_id: 'seed-2',
-      status: 'new',
-      rating: 2,
-      feedback: 'It did not know my booking.',
-      transcript: [welcome(200), turn('user', 'My payment succeeded but ticket is not showing', 199, 'u1')],
-      user_name: null,
-      user_email: null,
-      admin_notes: null,
-      created_at: isoDaysFromNow(-2, 15),
-      updated_at: null,
-    },
-    {
-      id: 3,
-      session_id: 'seed-3',
-      status: 'new',
-      rating: null,
-      feedback: null,
-      transcript: [welcome(400)],
-      user_name: 'Rohan Mehta',
-      user_email: null,
-      admin_notes: null,
-      created_at: isoDaysFromNow(-3, 12),
-      updated_at: null,
-    },
-    {
-      id: 4,
-      session_id: 'seed-4',
-      status: 'reviewed',
-      rating: 1,
-      feedback: 'Went round in circles.\nNever reached a person.',
-      transcript: longTranscript,
-      user_name: 'Kavya Nair',
-      user_email: 'kavya@example.in',
-      admin_notes: 'Weak answer pattern on QR scanning.',
-      created_at: isoDaysFromNow(-6, 18),
-      updated_at: isoDaysFromNow(-5, 9),
-    },
-    {
-      id: 5,
-      session_id: 'seed-5',
-      status: 'reviewed',
-      rating: 4,
-      feedback: null,
-      transcript: [welcome(600), turn('user', 'How do I become an organizer?', 599, 'u1')],
-      user_name: 'Imran Qureshi',
-      user_email: 'imran@example.in',
-      admin_notes: 'Good answer.',
-      created_at: isoDaysFromNow(-8, 11),
-      updated_at: isoDaysFromNow(-7, 11),
-    },
-    {
-      id: 6,
-      session_id: 'seed-6',
-      status: 'archived',
-      rating: 3,
-      feedback: 'Okay.',
-      transcript: [welcome(900), turn('user', 'How does location based discovery work?', 899, 'u1')],
-      user_name: 'Neha Gupta',
-      user_email: 'neha@example.in',
-      admin_notes: 'Duplicate of an older report.',
-      created_at: isoDaysFromNow(-20, 14),
-      updated_at: isoDaysFromNow(-19, 14),
-    },
-  ];
-  return { feedback, nextId: 100, questions: [] };
+  return best;
 }
 
 const STATUSES = ['new', 'reviewed', 'archived'];
 
-export const helpModule: MockModule<HelpState> = {
+export const helpModule: MockModule = {
   name: 'help',
-  seed,
   routes: (app, ctx) => {
-    const state = () => ctx.state(helpModule);
+    const state = () => ctx.store();
 
     app.post('/api/help/assistant', async (c) => {
       const body = await readJson(c);
@@ -263,7 +220,7 @@ export const helpModule: MockModule<HelpState> = {
       if (!Array.isArray(body.messages)) return c.json({ error: 'Chat messages are required.' }, 400);
       const user = c.get('user');
       const entry: MockRavliFeedback = {
-        id: state().nextId++,
+        id: state().nextFeedbackId++,
         session_id: typeof body.sessionId === 'string' ? body.sessionId : null,
         status: 'new',
         rating,

@@ -1,26 +1,18 @@
-// The home feed and the public event list.
+// The home feed: what is on tonight, this weekend, trending near the viewer, and for a signed-in viewer
+// the events of organizers they follow and of categories they have booked.
 import type { MockModule } from '../kit';
-import { eventsModule, type MockEvent } from './events';
-import { followsModule } from './follows';
-import { ordersModule } from './orders';
+import { countSales } from '../store/figures';
+import type { MockEvent } from '../store/types';
+import { isPublic, listedEvent } from '../store/views';
 
 const INDIA_OFFSET_MS = 330 * 60_000;
 const TONIGHT_WINDOW_MS = 12 * 3600_000;
 
-const isPublic = (event: MockEvent) =>
-  (event.event_status ?? 'approved') === 'approved' && event.visibility_mode !== 'private';
-
-/** The list form of an event: no tiers, with whether every tier is gone. */
-export function listedEvent(event: MockEvent, extra: Record<string, unknown> = {}) {
-  const { categories, private_token: _token, seating_layout_json: _layout, ...fields } = event;
-  const is_sold_out = categories.length > 0 && categories.every((tier) => tier.available_seats <= 0);
-  return { ...fields, is_sold_out, ...extra };
-}
-
 function haversineKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = (d: number) => (d * Math.PI) / 180;
   const a =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
@@ -35,11 +27,10 @@ const numberParam = (value: string | undefined) => {
   return Number.isFinite(parsed) ? parsed : null;
 };
 
-export const homeFeedModule: MockModule<null> = {
+export const homeFeedModule: MockModule = {
   name: 'homeFeed',
-  seed: () => null,
   routes: (app, ctx) => {
-    const events = () => ctx.state(eventsModule).events.filter(isPublic);
+    const events = () => ctx.store().events.filter(isPublic);
 
     app.get('/api/events/discovery', (c) => {
       const now = Date.now();
@@ -64,8 +55,9 @@ export const homeFeedModule: MockModule<null> = {
           if (km <= radius) distances.set(event.id, Math.round(km * 100) / 100);
         }
       }
+      const sales = countSales(ctx.store());
       const show = (event: MockEvent) =>
-        listedEvent(event, distances.has(event.id) ? { distance_km: distances.get(event.id) } : {});
+        listedEvent(sales, event, distances.has(event.id) ? { distance_km: distances.get(event.id) } : {});
 
       const trending = upcoming
         .filter((event) => event.is_trending)
@@ -83,19 +75,17 @@ export const homeFeedModule: MockModule<null> = {
       let following: MockEvent[] = [];
       let saves: MockEvent[] = [];
       if (viewer) {
-        const { followers } = ctx.state(followsModule);
+        const { followers, tickets } = ctx.store();
         following = upcoming.filter(
-          (event) => typeof event.organizer_id === 'number' && !!followers.get(event.organizer_id)?.has(viewer.id),
+          (event) =>
+            typeof event.organizer_id === 'number' && !!followers.get(event.organizer_id)?.has(viewer.id),
         );
         const ticketed = new Set(
-          ctx
-            .state(ordersModule)
-            .tickets.filter((ticket) => ticket.user_id === viewer.id)
-            .map((ticket) => ticket.event_id),
+          tickets.filter((ticket) => ticket.user_id === viewer.id).map((ticket) => ticket.event_id),
         );
         const liked = new Set(
           ctx
-            .state(eventsModule)
+            .store()
             .events.filter((event) => ticketed.has(event.id))
             .map((event) => event.category),
         );
@@ -110,6 +100,5 @@ export const homeFeedModule: MockModule<null> = {
         based_on_saves: saves.map(show),
       });
     });
-
   },
 };

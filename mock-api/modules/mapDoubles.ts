@@ -136,9 +136,8 @@ function gridTile(): Buffer {
 
 const tile = gridTile();
 
-export const mapDoublesModule: MockModule<Record<string, never>> = {
+export const mapDoublesModule: MockModule = {
   name: 'map-doubles',
-  seed: () => ({}),
   routes: (app) => {
     app.use('/__doubles/geocoder/*', async (c, next) => {
       await next();

@@ -1,20 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from '../kit';
 import { createMockApp } from '../server';
-import { eventsModule } from './events';
-import { ordersModule, type MockTicket } from './orders';
-import { usersModule } from './users';
+import jsQR from 'jsqr';
+import type { MockTicket } from '../store/types';
 
 function setup() {
   const mock = createMockApp({ tokenSecret: 'test-secret' });
-  const users = mock.ctx.state(usersModule).users;
+  const users = mock.ctx.store().users;
   const auth = (userId: number) => {
     const user = users.find((u) => u.id === userId);
     if (!user) throw new Error(`no user ${userId}`);
     return { Authorization: `Bearer ${signToken(user, 'test-secret')}` };
   };
-  const events = mock.ctx.state(eventsModule).events;
-  events.push({
+  // Seats left are counted from tickets: a new tier of three has three left, one of none is sold out.
+  mock.ctx.store().events.push({
     id: 900,
     slug: 'test-night',
     title: 'Test Night',
@@ -22,8 +21,8 @@ function setup() {
     stadium_name: 'Test Arena',
     ticket_mode: 'public_sale',
     categories: [
-      { id: 9001, name: 'Floor', price: 450, total_seats: 10, available_seats: 3, color_code: null },
-      { id: 9002, name: 'Balcony', price: 900, total_seats: 10, available_seats: 0, color_code: null },
+      { id: 9001, name: 'Floor', price: 450, total_seats: 3, color_code: null },
+      { id: 9002, name: 'Balcony', price: 900, total_seats: 0, color_code: null },
     ],
   });
   const post = (path: string, body: unknown, userId: number | null = 1) =>
@@ -34,12 +33,12 @@ function setup() {
     });
   const get = (path: string, userId: number | null = 1) =>
     mock.app.request(path, { headers: userId ? auth(userId) : {} });
-  return { mock, post, get, events };
+  return { mock, post, get };
 }
 
 describe('orders mock', () => {
   it('prices the order from the server tiers and issues tickets on confirm', async () => {
-    const { mock, post, get, events } = setup();
+    const { mock, post, get } = setup();
     const created = await post('/api/orders', {
       eventId: 900,
       selectedSeats: [],
@@ -53,7 +52,10 @@ describe('orders mock', () => {
     const reply = (await confirmed.json()) as { success: boolean; bookingId: string };
     expect(reply.success).toBe(true);
     expect(reply.bookingId).toMatch(/^KLV-\d{4}-\d{6}$/);
-    expect(events.find((e) => e.id === 900)?.categories[0].available_seats).toBe(1);
+    const detail = (await (await get('/api/events/900')).json()) as {
+      categories: { available_seats: number }[];
+    };
+    expect(detail.categories[0].available_seats).toBe(1);
 
     // A second confirm issues nothing more.
     await post(`/api/orders/${orderId}/confirm`, { confirmationMode: 'launch_trial' });
@@ -66,7 +68,7 @@ describe('orders mock', () => {
       category_name: 'Floor',
     });
     expect(issued[0].ticket_id).toMatch(/^TKT-\d{4}-\d{6}$/);
-    expect(mock.ctx.state(ordersModule).tickets.filter((t) => t.user_id === 1).length).toBe(mine.length);
+    expect(mock.ctx.store().tickets.filter((t) => t.user_id === 1).length).toBe(mine.length);
   });
 
   it.each([
@@ -133,11 +135,40 @@ describe('orders mock', () => {
     const xrefAt = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
     expect(pdf.slice(xrefAt, xrefAt + 4)).toBe('xref');
     const offsets = [...pdf.slice(xrefAt).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    expect(offsets).toHaveLength(6);
+    expect(offsets).toHaveLength(7);
     offsets.forEach((offset, index) => expect(pdf.startsWith(`${index + 1} 0 obj\n`, offset)).toBe(true));
 
     const other = await get('/api/tickets/101/pdf', 2);
     expect(other.status).toBe(404);
     expect(await other.json()).toEqual({ error: 'Ticket not found' });
+  });
+
+  it('prints the QR image of the ticket code, the India date and time, and the reserved seat', async () => {
+    const { mock, get } = setup();
+    const ticket = mock.ctx.store().tickets.find((t) => t.id === 102)!;
+    const pdf = Buffer.from(await (await get('/api/tickets/102/pdf')).arrayBuffer());
+    const text = pdf.toString('latin1');
+    expect(text).toContain('(Seat: Section B, Row B, Seat 3)');
+    const start = new Intl.DateTimeFormat('en-IN', {
+      timeZone: 'Asia/Kolkata',
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    });
+    expect(text).toContain(start.format(new Date(ticket.event_date!)));
+    expect(text).toMatch(/\(Date: \w+day, .+ at \d{1,2}:\d{2} [ap]m IST\)/);
+
+    // The image: grey pixels, one per module; drawn four times larger for the reader.
+    const side = Number(/\/Subtype \/Image \/Width (\d+)/.exec(text)?.[1]);
+    const at = text.indexOf('stream\n', text.indexOf('/Subtype /Image')) + 'stream\n'.length;
+    const grey = pdf.subarray(at, at + side * side);
+    const scale = 4;
+    const rgba = new Uint8ClampedArray(side * scale * side * scale * 4);
+    for (let y = 0; y < side * scale; y += 1)
+      for (let x = 0; x < side * scale; x += 1) {
+        const value = grey[Math.floor(y / scale) * side + Math.floor(x / scale)];
+        rgba.set([value, value, value, 255], (y * side * scale + x) * 4);
+      }
+    expect(jsQR(rgba, side * scale, side * scale)?.data).toBe(ticket.ticket_id);
   });
 });

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from '../kit';
 import { createMockApp } from '../server';
-import { eventsModule } from './events';
-import { usersModule } from './users';
 
 function setUp() {
   const { app, ctx } = createMockApp({ tokenSecret: 'test-secret' });
-  const organizer = ctx.state(usersModule).users.find((user) => user.role === 'organizer')!;
+  const organizer = ctx.store().users.find((user) => user.role === 'organizer')!;
   const headers = {
     Authorization: `Bearer ${signToken(organizer, 'test-secret')}`,
     'Content-Type': 'application/json',
@@ -45,7 +43,7 @@ describe('organizer routes', () => {
       body: JSON.stringify({ code: codes[0].code }),
     });
     expect(await check.json()).toEqual({ valid: true, categoryId: 6092 });
-    expect(ctx.state(eventsModule).codes.filter((code) => code.event_id === 609)).toHaveLength(2);
+    expect(ctx.store().codes.filter((code) => code.event_id === 609)).toHaveLength(2);
   });
 
   it('file one cancellation request per event with a trimmed reason', async () => {
@@ -62,7 +60,7 @@ describe('organizer routes', () => {
     expect(
       (await post('/api/organizer/events/606/cancellation-request', { reason: 'Rejected one' })).status,
     ).toBe(409);
-    const event = ctx.state(eventsModule).events.find((entry) => entry.id === 601);
+    const event = ctx.store().events.find((entry) => entry.id === 601);
     expect(event).toMatchObject({ cancellation_request_status: 'pending', cancellation_reason: 'Flood' });
   });
 });

@@ -1,28 +1,11 @@
+// The organizer's own hub: figures, earnings, their events, cancellation requests, access codes and the
+// organizer profile. Every figure is counted from the store's tickets and orders.
 import { randomBytes } from 'node:crypto';
-import { isoDaysFromNow, readJson, requireUser, type MockModule, type MockUser } from '../kit';
-import { eventsModule, findEvent, type MockEvent } from './events';
-import { payoutsModule } from './payouts';
+import { readJson, requireUser, type MockModule, type MockUser } from '../kit';
+import { countSales, eventsOf, organizerMoney, organizerStats } from '../store/figures';
+import type { MockEvent, OrganizerProfile } from '../store/types';
+import { eventWithTiers, findEvent, managedDetail } from '../store/views';
 
-// The organizer's own hub: figures, earnings, their events (kept in the events module), cancellation
-// requests, access codes and the organizer profile.
-
-export interface OrganizerProfile {
-  name: string;
-  organization_name: string;
-  phone: string;
-  email: string;
-  event_category: string;
-  country: string;
-  application_status: string;
-  role: string;
-  notes: string | null;
-}
-
-export interface OrganizerState {
-  profiles: Map<number, OrganizerProfile>;
-}
-
-const DEMO_ORGANIZER = 2;
 const MAX_CODES = 100;
 
 const policies = {
@@ -34,131 +17,71 @@ const policies = {
     'No platform commission is charged during the launch offer, so refunds are for the full amount.',
 };
 
-function seed(): OrganizerState {
-  return {
-    profiles: new Map([
-      [
-        DEMO_ORGANIZER,
-        {
-          name: 'Vikram Sethi',
-          organization_name: 'Sethi Sports Live',
-          phone: '+91 98200 11223',
-          email: 'organizer@kelvaro.demo',
-          event_category: 'Sports',
-          country: 'India',
-          application_status: 'approved',
-          role: 'organizer',
-          notes: 'Bank details verified for payouts.',
-        },
-      ],
-    ]),
-  };
-}
-
 const ownedBy = (event: MockEvent, user: MockUser) => event.organizer_id === user.id;
-const soldOf = (event: MockEvent) => Number(event.tickets_sold ?? 0) || 0;
-const revenueOf = (event: MockEvent) =>
-  typeof event.revenue === 'number' ? event.revenue : soldOf(event) * Number(event.min_price ?? 0);
-
-const shortDay = (days: number) => isoDaysFromNow(days, 12).slice(0, 10);
 
 function newCode(prefix: string): string {
   return `${prefix}-${randomBytes(3).toString('hex').toUpperCase()}`;
 }
 
-export const organizerModule: MockModule<OrganizerState> = {
+export const organizerModule: MockModule = {
   name: 'organizer',
-  seed,
   routes: (app, ctx) => {
-    const events = () => ctx.state(eventsModule);
-    const mine = (user: MockUser) =>
-      events().events.filter((event) => ownedBy(event, user) && event.event_status !== 'deleted');
+    const store = () => ctx.store();
 
+    /** The organizer's profile, made from the account the first time an organizer without one asks. */
     const profileOf = (user: MockUser): OrganizerProfile => {
-      const profiles = ctx.state(organizerModule).profiles;
+      const profiles = store().organizerProfiles;
       let profile = profiles.get(user.id);
       if (!profile) {
         profile = {
-          name: user.name,
           organization_name: '',
           phone: '',
-          email: user.email,
           event_category: '',
           country: 'India',
           application_status: 'approved',
-          role: user.role,
           notes: null,
+          impressions: 0,
+          ctr: 0,
         };
         profiles.set(user.id, profile);
       }
       return profile;
     };
+    const account = (user: MockUser) => {
+      const { impressions: _impressions, ctr: _ctr, ...profile } = profileOf(user);
+      return { profile: { name: user.name, email: user.email, role: user.role, ...profile }, policies };
+    };
 
     app.get('/api/organizer/stats', (c) => {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
-      const listed = mine(user);
-      const ticketsSold = listed.reduce((sum, event) => sum + soldOf(event), 0);
-      const revenueByDay = [6, 5, 4, 3, 2, 1, 0].map((back, index) => ({
-        date: shortDay(-back),
-        amount: [12400, 18950, 9600, 22300, 30150, 17800, 26400][index],
-      }));
-      return c.json({
-        ticketsSold,
-        totalImpressions: 48210,
-        ctr: 3.456,
-        revenueByDay: ticketsSold > 0 ? revenueByDay : [],
-        topCities:
-          ticketsSold > 0
-            ? [
-                { city: 'thane', count: 0 },
-                { city: 'mumbai', count: Math.round(ticketsSold * 0.46) },
-                { city: 'navi mumbai', count: Math.round(ticketsSold * 0.18) },
-                { city: 'bengaluru', count: Math.round(ticketsSold * 0.12) },
-                { city: 'pune', count: Math.round(ticketsSold * 0.09) },
-                { city: 'nashik', count: Math.round(ticketsSold * 0.2) },
-              ]
-            : [],
-      });
+      return c.json(organizerStats(store(), countSales(store()), user));
     });
 
     app.get('/api/organizer/earnings', (c) => {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
-      const wallet = ctx.state(payoutsModule).wallets.get(user.id) ?? {
-        total_earnings: 0,
-        available_balance: 0,
-        total_withdrawn: 0,
-      };
-      const eventBreakdown = mine(user)
-        .filter((event) => soldOf(event) > 0)
-        .map((event) => ({
-          id: event.id,
-          title: event.title,
-          total_orders: Math.ceil(soldOf(event) / 2),
-          gross_revenue: revenueOf(event),
-          net_earnings: revenueOf(event),
-        }));
+      const { wallet, eventBreakdown } = organizerMoney(store(), countSales(store()), user.id);
       return c.json({ wallet, eventBreakdown });
     });
 
     app.get('/api/organizer/events', (c) => {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
-      return c.json(mine(user));
+      const sales = countSales(store());
+      return c.json(eventsOf(store(), user.id).map((event) => eventWithTiers(sales, event)));
     });
 
     app.get('/api/organizer/events/:id', (c) => {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
-      const event = findEvent(events(), c.req.param('id'));
+      const event = findEvent(store(), c.req.param('id'));
       if (!event || event.event_status === 'deleted') return c.json({ error: 'Event not found' }, 404);
       if (!ownedBy(event, user)) return c.json({ error: 'This event belongs to another organizer.' }, 403);
-      const { categories, ...fields } = event;
+      const sales = countSales(store());
       return c.json({
-        event: { ...fields, revenue: revenueOf(event) },
-        ticketCategories: categories,
-        attendeeSummary: { unique_attendees: Math.ceil(soldOf(event) * 0.8) },
+        ...managedDetail(sales, event),
+        attendeeSummary: { unique_attendees: sales.of(event.id).holders.size },
         policies: {
           cancellationPolicy: policies.cancellationPolicy,
           refundChargeNote: policies.refundChargeNote,
@@ -169,7 +92,7 @@ export const organizerModule: MockModule<OrganizerState> = {
     app.post('/api/organizer/events/:id/cancellation-request', async (c) => {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
-      const event = findEvent(events(), c.req.param('id'));
+      const event = findEvent(store(), c.req.param('id'));
       if (!event || event.event_status === 'deleted') return c.json({ error: 'Event not found' }, 404);
       if (!ownedBy(event, user)) return c.json({ error: 'This event belongs to another organizer.' }, 403);
       const reason = String((await readJson(c)).reason ?? '').trim();
@@ -189,7 +112,7 @@ export const organizerModule: MockModule<OrganizerState> = {
     app.get('/api/organizer/profile', (c) => {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
-      return c.json({ profile: profileOf(user), policies });
+      return c.json(account(user));
     });
 
     app.put('/api/organizer/profile', async (c) => {
@@ -201,23 +124,23 @@ export const organizerModule: MockModule<OrganizerState> = {
       const name = textOf(body.name);
       if (name !== undefined && name.trim() === '')
         return c.json({ error: 'Full name cannot be empty.' }, 400);
-      profile.name = name ?? profile.name;
+      if (name !== undefined) user.name = name;
       profile.organization_name = textOf(body.organizationName) ?? profile.organization_name;
       profile.phone = textOf(body.phone) ?? profile.phone;
       profile.event_category = textOf(body.eventCategory) ?? profile.event_category;
       profile.country = textOf(body.country) ?? profile.country;
-      return c.json({ profile, policies });
+      return c.json(account(user));
     });
 
     app.get('/api/events/:id/codes', (c) => {
       const user = requireUser(c, ['organizer', 'admin']);
       if (user instanceof Response) return user;
-      const event = findEvent(events(), c.req.param('id'));
+      const event = findEvent(store(), c.req.param('id'));
       if (!event) return c.json({ error: 'Event not found' }, 404);
       if (user.role !== 'admin' && !ownedBy(event, user))
         return c.json({ error: 'This event belongs to another organizer.' }, 403);
       return c.json(
-        events()
+        store()
           .codes.filter((code) => code.event_id === event.id)
           .map(({ event_id: _event, category_id: _tier, ...code }) => code),
       );
@@ -227,7 +150,7 @@ export const organizerModule: MockModule<OrganizerState> = {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
       const body = await readJson(c);
-      const event = findEvent(events(), body.eventId);
+      const event = findEvent(store(), body.eventId);
       if (!event) return c.json({ error: 'Event not found' }, 404);
       if (!ownedBy(event, user)) return c.json({ error: 'This event belongs to another organizer.' }, 403);
       if (event.ticket_mode !== 'code_based')
@@ -246,12 +169,12 @@ export const organizerModule: MockModule<OrganizerState> = {
         .toUpperCase()
         .slice(0, 4);
       const created = new Date().toISOString();
-      const taken = new Set(events().codes.map((code) => code.code));
+      const taken = new Set(store().codes.map((code) => code.code));
       for (let made = 0; made < count;) {
         const code = newCode(prefix || 'KLV');
         if (taken.has(code)) continue;
         taken.add(code);
-        events().codes.push({
+        store().codes.push({
           code,
           event_id: event.id,
           category_id: tierRow.id,

@@ -1,216 +1,102 @@
-import { isoDaysFromNow, readJson, requireUser, type MockModule } from '../kit';
-import { eventsModule } from './events';
-import { ordersModule } from './orders';
-import { applicantAccounts, usersModule } from './users';
+// The organizer's ticket sales and attendee list, counted from the tickets of their events; organizer
+// applications and their admin review.
+import { readJson, requireUser, type MockModule } from '../kit';
+import { countSales, eventsOf } from '../store/figures';
+import { FIRST_NAMES, LAST_NAMES, generator, pick } from '../store/seedRandom';
+import type { MockApplication } from '../store/types';
 
-// The organizer's ticket sales and attendee list, organizer applications and their admin review.
 export interface MockAttendee {
   id: string;
   event_id: number;
+  event_title: string | null;
   attendee_name: string | null;
   attendee_email: string | null;
+  ticket_name: string | null;
   ticket_type: string | null;
   seat_number: string | null;
   status: string;
 }
 
-export interface MockApplication {
-  id: number;
-  user_id: number;
-  name: string;
-  organization_name: string;
-  phone: string;
-  email: string;
-  event_category: string;
-  country: string;
-  status: string;
-  notes: string;
-  created_at: string;
-  reviewed_at?: string;
-}
-
-interface InsightsState {
-  /** Guests beyond the orders module's tickets, so that the list is worth working. */
-  extraAttendees: MockAttendee[];
-  applications: MockApplication[];
-  nextApplicationId: number;
-  suspended: Set<number>;
-}
-
-/** A small seeded generator, so every reset gives the same guests. */
-function generator(seed: number) {
-  let state = seed;
-  return () => {
-    state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state / 2_147_483_648;
-  };
-}
-
-const FIRST = [
-  'Aarav',
-  'Diya',
-  'Ishaan',
-  'Meher',
-  'Kunal',
-  'Zoya',
-  'Arjun',
-  'Tara',
-  'Vivaan',
-  'Anaya',
-  'Reyansh',
-  'Sara',
-];
-const LAST = ['Sharma', 'Iyer', 'Khan', 'Das', 'Menon', 'Gill', 'Patel', 'Reddy', 'Bose', 'Nair', "D'Souza"];
 const TIERS = ['VIP', 'Premium', 'General', 'General', 'Gold Circle', null];
 const STATUSES = ['unused', 'unused', 'used', 'scanned', 'cancelled'];
 
-/** Generated guests over the demo organizer's events. */
+/** Made-up guests of the given events, for measuring long attendee lists. */
 export function generateAttendees(count: number, eventIds: readonly number[], seed = 7): MockAttendee[] {
   const next = generator(seed);
-  const pick = <T>(values: readonly T[]) => values[Math.floor(next() * values.length)];
   return Array.from({ length: count }, (_, index) => {
-    const first = pick(FIRST);
-    const last = pick(LAST);
-    const tier = pick(TIERS);
+    const first = pick(next, FIRST_NAMES);
+    const last = pick(next, LAST_NAMES);
+    const tier = pick(next, TIERS);
     const seated = next() > 0.25;
     return {
       id: `G-${index + 1}`,
-      event_id: pick(eventIds),
+      event_id: pick(next, eventIds),
+      event_title: null,
       attendee_name: `${first} ${last}`,
       attendee_email:
         next() > 0.05 ? `${first}.${last.replace(/\W/g, '')}${index}@mail.demo`.toLowerCase() : null,
+      ticket_name: tier,
       ticket_type: tier,
       seat_number: seated
-        ? `${pick(['A', 'B', 'C', 'W'])}${Math.floor(next() * 30) + 1}-${index % 40}`
+        ? `${pick(next, ['A', 'B', 'C', 'W'])}${Math.floor(next() * 30) + 1}-${index % 40}`
         : null,
-      status: pick(STATUSES),
+      status: pick(next, STATUSES),
     };
   });
-}
-
-function seedApplications(): MockApplication[] {
-  const [kabir, nisha, farhan, leela, rohit] = applicantAccounts;
-  const base = (account: (typeof applicantAccounts)[number]) => ({
-    user_id: account.id,
-    name: account.name,
-    email: account.email,
-    country: 'India',
-    notes: '',
-  });
-  return [
-    {
-      ...base(kabir),
-      id: 1,
-      organization_name: 'Playfields Turf League',
-      phone: '+91 98200 11223',
-      event_category: 'sports',
-      status: 'pending',
-      created_at: isoDaysFromNow(-2, 11),
-    },
-    {
-      ...base(nisha),
-      id: 2,
-      organization_name: 'Campus Beat Collective',
-      phone: '+91 99000 44556',
-      event_category: 'college',
-      status: 'pending',
-      created_at: isoDaysFromNow(-1, 16),
-    },
-    {
-      ...base(farhan),
-      id: 3,
-      organization_name: 'Sufi Nights Trust',
-      phone: '+91 98110 77889',
-      event_category: 'islamic',
-      status: 'approved',
-      notes: 'Verified the trust registration and past event permits.',
-      created_at: isoDaysFromNow(-20, 10),
-      reviewed_at: isoDaysFromNow(-18, 15),
-    },
-    {
-      ...base(leela),
-      id: 4,
-      organization_name: 'Family Fair Kochi',
-      phone: '+91 94470 12345',
-      event_category: 'family',
-      status: 'hold',
-      notes: 'Waiting for the venue licence for the December fair.',
-      created_at: isoDaysFromNow(-9, 12),
-      reviewed_at: isoDaysFromNow(-7, 17),
-    },
-    {
-      ...base(rohit),
-      id: 5,
-      organization_name: 'Corporate Cup Events',
-      phone: '+91 98765 43210',
-      event_category: 'corporate',
-      status: 'rejected',
-      notes: 'The GST details did not match the organization name.',
-      created_at: isoDaysFromNow(-30, 9),
-      reviewed_at: isoDaysFromNow(-28, 14),
-    },
-  ];
 }
 
 const DECISIONS = ['approved', 'hold', 'rejected'];
 const CATEGORIES = ['sports', 'college', 'corporate', 'islamic', 'cultural', 'family'];
 const trimmed = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
-export const organizerInsightsModule: MockModule<InsightsState> = {
+export const organizerInsightsModule: MockModule = {
   name: 'organizerInsights',
-  seed: () => ({
-    extraAttendees: generateAttendees(300, [1, 2, 5, 8]),
-    applications: seedApplications(),
-    nextApplicationId: 6,
-    suspended: new Set(),
-  }),
   routes: (app, ctx) => {
-    const state = () => ctx.state(organizerInsightsModule);
-    const eventsOf = (organizerId: number) =>
-      ctx.state(eventsModule).events.filter((event) => event.organizer_id === organizerId);
+    const state = () => ctx.store();
 
     app.get('/api/organizer/ticket-sales', (c) => {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
-      const sales = eventsOf(user.id).map((event) => {
-        let sold = 0;
-        let gross = 0;
-        for (const tier of event.categories) {
-          const tierSold = Math.max(tier.total_seats - tier.available_seats, 0);
-          sold += tierSold;
-          gross += tierSold * tier.price;
-        }
-        return { event_id: event.id, event_title: event.title, tickets_sold: sold, gross_sales: gross };
+      const sales = countSales(state());
+      return c.json({
+        sales: eventsOf(state(), user.id).map((event) => ({
+          event_id: event.id,
+          title: event.title,
+          event_title: event.title,
+          tickets_sold: sales.of(event.id).sold,
+          gross_sales: sales.of(event.id).revenue,
+        })),
       });
-      return c.json({ sales });
     });
 
+    // Every ticket of the organizer's events, newest first.
     app.get('/api/organizer/attendees', (c) => {
       const user = requireUser(c, ['organizer']);
       if (user instanceof Response) return user;
       const eventId = c.req.query('eventId');
-      const mine = new Set(
-        eventsOf(user.id)
-          .map((event) => event.id)
-          .filter((id) => !eventId || String(id) === eventId),
+      const mine = new Map(
+        eventsOf(state(), user.id)
+          .filter((event) => !eventId || String(event.id) === eventId)
+          .map((event) => [event.id, event]),
       );
-      const { users } = ctx.state(usersModule);
-      const booked: MockAttendee[] = ctx
-        .state(ordersModule)
+      const people = new Map(state().users.map((person) => [person.id, person]));
+      const attendees: MockAttendee[] = state()
         .tickets.filter((ticket) => mine.has(ticket.event_id))
+        .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
         .map((ticket) => {
-          const holder = users.find((u) => u.id === ticket.user_id);
+          const holder = people.get(ticket.user_id);
           return {
             id: String(ticket.id),
             event_id: ticket.event_id,
+            event_title: mine.get(ticket.event_id)?.title ?? ticket.event_title,
             attendee_name: holder?.name ?? null,
             attendee_email: holder?.email ?? null,
+            ticket_name: ticket.category_name,
             ticket_type: ticket.category_name,
-            seat_number: null,
+            seat_number: ticket.seat_number ?? null,
             status: ticket.status,
           };
         });
-      const attendees = [...booked, ...state().extraAttendees.filter((row) => mine.has(row.event_id))];
       return c.json({ attendees });
     });
 
@@ -274,15 +160,29 @@ export const organizerInsightsModule: MockModule<InsightsState> = {
       application.status = status;
       application.notes = typeof body.notes === 'string' ? body.notes : '';
       application.reviewed_at = new Date().toISOString();
-      const applicant = ctx.state(usersModule).users.find((u) => u.id === application.user_id);
-      if (applicant && applicant.role === 'customer' && status === 'approved') applicant.role = 'organizer';
+      const applicant = state().users.find((u) => u.id === application.user_id);
+      if (applicant && applicant.role === 'customer' && status === 'approved') {
+        applicant.role = 'organizer';
+        if (!state().organizerProfiles.has(applicant.id)) {
+          state().organizerProfiles.set(applicant.id, {
+            organization_name: application.organization_name,
+            phone: application.phone,
+            event_category: application.event_category,
+            country: application.country,
+            application_status: 'approved',
+            notes: application.notes || null,
+            impressions: 0,
+            ctr: 0,
+          });
+        }
+      }
       return c.json({ application });
     });
 
     app.patch('/api/admin/organizers/:userId/suspend', async (c) => {
       const user = requireUser(c, ['admin']);
       if (user instanceof Response) return user;
-      const organizer = ctx.state(usersModule).users.find((u) => String(u.id) === c.req.param('userId'));
+      const organizer = state().users.find((u) => String(u.id) === c.req.param('userId'));
       if (!organizer || organizer.role !== 'organizer') return c.json({ error: 'Organizer not found.' }, 404);
       const body = await readJson(c);
       if (body.suspended === false) state().suspended.delete(organizer.id);

@@ -1,26 +1,10 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readJson, type MockModule } from '../kit';
-import { bookingIdFor, ordersModule } from './orders';
+import { bookingIdFor } from '../store/actions';
+import type { GatewayOrder } from '../store/types';
 
 // The payment gateway's server side: gateway orders priced from our own order, and signed payments.
 export const GATEWAY_KEY_ID = 'rzp_test_kelvaro_mock';
-
-export interface GatewayOrder {
-  id: string;
-  amount: number;
-  currency: 'INR';
-  receipt: string;
-  internalOrderId: number;
-  paymentIds: string[];
-}
-
-export interface PaymentsState {
-  /** The gateway's secret: payments are signed with it and checked against it. */
-  secret: string;
-  gatewayOrders: GatewayOrder[];
-  /** Every verification body received, in order. */
-  verifications: Record<string, unknown>[];
-}
 
 /** The gateway's signature of a payment: HMAC-SHA256 of "<order id>|<payment id>" in hex. */
 export const paymentSignature = (secret: string, orderId: string, paymentId: string) =>
@@ -95,20 +79,17 @@ export const GATEWAY_SCRIPT = `(() => {
 })();
 `;
 
-export const paymentsModule: MockModule<PaymentsState> = {
+export const paymentsModule: MockModule = {
   name: 'payments',
-  seed: () => ({ secret: randomBytes(24).toString('hex'), gatewayOrders: [], verifications: [] }),
   routes: (app, ctx) => {
-    const state = () => ctx.state(paymentsModule);
+    const state = () => ctx.store();
 
     // Plain requests from the page: no token; the order named in the notes sets the price.
     app.post('/api/create-order', async (c) => {
       const body = await readJson(c);
       const notes =
         body.notes && typeof body.notes === 'object' ? (body.notes as Record<string, unknown>) : {};
-      const order = ctx
-        .state(ordersModule)
-        .orders.find((o) => String(o.id) === String(notes.internalOrderId));
+      const order = state().orders.find((o) => String(o.id) === String(notes.internalOrderId));
       if (!order) return c.json({ error: 'Order not found for payment.' }, 404);
       if (order.status === 'confirmed') return c.json({ error: 'This order is already confirmed.' }, 409);
       const gatewayOrder: GatewayOrder = {
@@ -139,7 +120,7 @@ export const paymentsModule: MockModule<PaymentsState> = {
         return c.json({ verified: false, error: 'Payment signature verification failed' }, 400);
       if (String(body.internalOrderId) !== String(gatewayOrder.internalOrderId))
         return c.json({ verified: false, error: 'Payment does not belong to this order.' }, 400);
-      const order = ctx.state(ordersModule).orders.find((o) => o.id === gatewayOrder.internalOrderId);
+      const order = state().orders.find((o) => o.id === gatewayOrder.internalOrderId);
       if (!order) return c.json({ verified: false, error: 'Order not found for payment.' }, 404);
       if (!gatewayOrder.paymentIds.includes(paymentId)) gatewayOrder.paymentIds.push(paymentId);
       return c.json({ verified: true, bookingId: bookingIdFor(order.id, order.created_at) });

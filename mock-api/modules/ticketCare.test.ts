@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { signToken } from '../kit';
 import { createMockApp } from '../server';
-import { ordersModule } from './orders';
-import { usersModule } from './users';
 
 function setup() {
   const mock = createMockApp({ tokenSecret: 'test-secret' });
   const auth = (userId: number) => {
-    const user = mock.ctx.state(usersModule).users.find((u) => u.id === userId)!;
+    const user = mock.ctx.store().users.find((u) => u.id === userId)!;
     return { Authorization: `Bearer ${signToken(user, 'test-secret')}` };
   };
   const post = (path: string, body: unknown, userId = 1) =>
@@ -16,7 +14,7 @@ function setup() {
       headers: { 'Content-Type': 'application/json', ...auth(userId) },
       body: JSON.stringify(body),
     });
-  const ticket = (id: number) => mock.ctx.state(ordersModule).tickets.find((t) => t.id === id)!;
+  const ticket = (id: number) => mock.ctx.store().tickets.find((t) => t.id === id)!;
   return { mock, post, ticket };
 }
 
@@ -35,7 +33,8 @@ describe('ticket care mock', () => {
       [{ ticketId: ticket(106).ticket_id }, 1, 400],
       [{ ticketId: ticket(102).ticket_id }, 2, 404],
     ] as const;
-    for (const [body, user, status] of refused) expect((await post('/api/cancel-ticket', body, user)).status).toBe(status);
+    for (const [body, user, status] of refused)
+      expect((await post('/api/cancel-ticket', body, user)).status).toBe(status);
   });
 
   it('opens a case on the caller’s own ticket row', async () => {
@@ -44,7 +43,7 @@ describe('ticket care mock', () => {
     expect((await post('/api/disputes', body)).status).toBe(201);
     expect((await post('/api/disputes', body, 2)).status).toBe(404);
     expect((await post('/api/disputes', { ...body, reason: 'bored' })).status).toBe(400);
-    expect(mock.ctx.state(ordersModule).disputes.at(-1)).toMatchObject({ ticket_id: 101, status: 'open' });
+    expect(mock.ctx.store().disputes.at(-1)).toMatchObject({ ticket_id: 101, status: 'open' });
   });
 
   it('reports a booking by its reference, whatever its case', async () => {
@@ -76,7 +75,11 @@ describe('gate mock', () => {
     expect([again.status, await again.json()]).toEqual([409, { error: 'Ticket already used' }]);
 
     const used = await post('/api/verify-ticket', { ticketId: code }, 3);
-    expect(await used.json()).toMatchObject({ status: 'already_used', ticketId: code, usedAt: expect.any(String) });
+    expect(await used.json()).toMatchObject({
+      status: 'already_used',
+      ticketId: code,
+      usedAt: expect.any(String),
+    });
     const fresh = await post('/api/verify-ticket', { ticketId: ticket(102).qr_code }, 2);
     expect(await fresh.json()).toEqual({ status: 'valid', ticketId: ticket(102).ticket_id });
     expect((await post('/api/verify-ticket', { ticketId: ticket(104).ticket_id }, 2)).status).toBe(403);

@@ -1,15 +1,13 @@
-import { randomBytes } from 'node:crypto';
 import { readJson, requireUser, type MockModule } from '../kit';
-import { eventsModule, findEvent } from './events';
-import { ordersModule, type MockDispute, type MockTicket } from './orders';
+import { cancelTicket } from '../store/actions';
+import type { MockDispute, MockTicket } from '../store/types';
+import { findEvent } from '../store/views';
 
 // Ticket care: self-service cancellation, support cases and the public refund report of a booking.
 
 const DISPUTE_REASONS = ['ticket_issue', 'payment_issue', 'event_issue', 'fraud_concern', 'other'];
 
 const textField = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
-const newRefundId = () => `rfnd_${randomBytes(7).toString('base64url').replace(/[-_]/g, 'x').slice(0, 12)}`;
 
 const isRefunded = (ticket: MockTicket) => ticket.refund_status === 'processed';
 
@@ -27,7 +25,11 @@ export function refundReport(tickets: MockTicket[], disputes: MockDispute[], cit
 
   const status = cancelled.length === 0 ? 'active' : processing > 0 ? 'refund_processing' : 'refunded';
   const statusLabel =
-    status === 'active' ? 'No cancellation' : status === 'refunded' ? 'Refund completed' : 'Refund in progress';
+    status === 'active'
+      ? 'No cancellation'
+      : status === 'refunded'
+        ? 'Refund completed'
+        : 'Refund in progress';
   const cancelledAt = cancelled
     .map((t) => t.refunded_at)
     .filter((at): at is string => !!at)
@@ -101,16 +103,21 @@ export function refundReport(tickets: MockTicket[], disputes: MockDispute[], cit
     refundIds,
     timeline,
     ...(dispute
-      ? { dispute: { status: dispute.status, reason: dispute.reason, adminNotes: dispute.admin_notes ?? undefined } }
+      ? {
+          dispute: {
+            status: dispute.status,
+            reason: dispute.reason,
+            adminNotes: dispute.admin_notes ?? undefined,
+          },
+        }
       : {}),
   };
 }
 
-export const ticketCareModule: MockModule<Record<string, never>> = {
+export const ticketCareModule: MockModule = {
   name: 'ticketCare',
-  seed: () => ({}),
   routes: (app, ctx) => {
-    const orders = () => ctx.state(ordersModule);
+    const orders = () => ctx.store();
 
     app.post('/api/cancel-ticket', async (c) => {
       const user = requireUser(c);
@@ -122,18 +129,17 @@ export const ticketCareModule: MockModule<Record<string, never>> = {
         (t) => t.user_id === user.id && code !== '' && (t.ticket_id === code || String(t.id) === code),
       );
       if (!ticket) return c.json({ error: 'Ticket not found' }, 404);
-      if (ticket.status === 'cancelled') return c.json({ error: 'This ticket has already been cancelled.' }, 400);
-      if (ticket.status === 'used') return c.json({ error: 'A ticket used for entry cannot be cancelled.' }, 400);
+      if (ticket.status === 'cancelled')
+        return c.json({ error: 'This ticket has already been cancelled.' }, 400);
+      if (ticket.status === 'used')
+        return c.json({ error: 'A ticket used for entry cannot be cancelled.' }, 400);
       if (ticket.event_date && Date.parse(ticket.event_date) <= Date.now()) {
         return c.json(
           { error: 'This event has already started, so self-service cancellation is no longer available.' },
           400,
         );
       }
-      ticket.status = 'cancelled';
-      ticket.refund_status = 'pending';
-      ticket.refund_id = newRefundId();
-      ticket.refunded_at = new Date().toISOString();
+      cancelTicket(ticket, 'pending');
       return c.json({ success: true, refundId: ticket.refund_id });
     });
 
@@ -167,9 +173,11 @@ export const ticketCareModule: MockModule<Record<string, never>> = {
 
     app.get('/api/refund-status/:bookingId', (c) => {
       const reference = c.req.param('bookingId').trim().toUpperCase();
-      const tickets = orders().tickets.filter((t) => t.booking_id !== null && t.booking_id.toUpperCase() === reference);
+      const tickets = orders().tickets.filter(
+        (t) => t.booking_id !== null && t.booking_id.toUpperCase() === reference,
+      );
       if (tickets.length === 0) return c.json({ error: 'No booking found with this ID.' }, 404);
-      const event = findEvent(ctx.state(eventsModule), tickets[0].event_id);
+      const event = findEvent(ctx.store(), tickets[0].event_id);
       const city = typeof event?.city === 'string' ? event.city : '';
       return c.json(refundReport(tickets, orders().disputes, city));
     });

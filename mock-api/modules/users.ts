@@ -1,3 +1,4 @@
+// Sign-in, sign-up, the session refresh and sign-out.
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import { deleteCookie, setCookie } from 'hono/cookie';
@@ -14,58 +15,40 @@ import {
   type MockUser,
 } from '../kit';
 
-export const DEMO_PASSWORD = 'kelvaro-demo';
+export { DEMO_PASSWORD, demoAccounts } from '../store/seedPeople';
 
-export const demoAccounts = [
-  { role: 'customer', name: 'Asha Rao', email: 'customer@kelvaro.demo' },
-  { role: 'organizer', name: 'Vikram Sethi', email: 'organizer@kelvaro.demo' },
-  { role: 'admin', name: 'Meera Iyer', email: 'admin@kelvaro.demo' },
-] as const;
-
-/** Customers who have applied for organizer access (their applications are seeded beside the organizer reads). */
-export const applicantAccounts = [
-  { id: 51, name: 'Kabir Malhotra', email: 'kabir@playfields.demo' },
-  { id: 52, name: 'Nisha Verghese', email: 'nisha@campusbeat.demo' },
-  { id: 53, name: 'Farhan Qureshi', email: 'farhan@sufinights.demo' },
-  { id: 54, name: 'Leela Pillai', email: 'leela@familyfair.demo' },
-  { id: 55, name: 'Rohit Bansal', email: 'rohit@corporatecup.demo' },
-] as const;
-
-interface UsersState {
-  users: MockUser[];
-  /** cookie session id -> user id */
-  sessions: Map<string, number>;
-  nextId: number;
+/** The role claim of a bearer token, read without checking it (the server already took the user from it). */
+function claimedRole(c: Context<AppEnv>): string | null {
+  const auth = c.req.header('Authorization');
+  const payload = auth?.startsWith('Bearer ') ? auth.slice(7).split('.')[1] : undefined;
+  if (!payload) return null;
+  try {
+    const claims: unknown = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
+    return claims && typeof claims === 'object' && 'role' in claims ? String(claims.role) : null;
+  } catch {
+    return null;
+  }
 }
 
-// Hashing is slow on purpose; hash the demo password once per process, not per reset.
-const demoHash = hashPassword(DEMO_PASSWORD);
-
-export const usersModule: MockModule<UsersState> = {
+export const usersModule: MockModule = {
   name: 'users',
-  seed: () => ({
-    users: [
-      ...demoAccounts.map((account, index) => ({ id: index + 1, ...account, passwordHash: demoHash })),
-      ...applicantAccounts.map((account) => ({ ...account, role: 'customer' as const, passwordHash: demoHash })),
-    ],
-    sessions: new Map(),
-    nextId: 100,
-  }),
   routes: (app, ctx) => {
-    const state = () => ctx.state(usersModule);
+    const store = () => ctx.store();
 
     const startSession = (c: Context<AppEnv>, user: MockUser) => {
       const sid = randomBytes(18).toString('base64url');
-      state().sessions.set(sid, user.id);
+      store().sessions.set(sid, user.id);
       setCookie(c, SESSION_COOKIE, sid, { httpOnly: true, sameSite: 'Lax', path: '/' });
       return signToken(user, ctx.tokenSecret);
     };
 
     app.post('/api/login', async (c) => {
       const body = await readJson(c);
-      const email = String(body.email ?? '').trim().toLowerCase();
+      const email = String(body.email ?? '')
+        .trim()
+        .toLowerCase();
       const password = String(body.password ?? '');
-      const user = state().users.find((u) => u.email === email);
+      const user = store().users.find((u) => u.email === email);
       if (!user || !checkPassword(password, user.passwordHash)) {
         return c.json({ error: 'Invalid email or password.' }, 401);
       }
@@ -75,22 +58,38 @@ export const usersModule: MockModule<UsersState> = {
     app.post('/api/signup', async (c) => {
       const body = await readJson(c);
       const name = String(body.name ?? '').trim();
-      const email = String(body.email ?? '').trim().toLowerCase();
+      const email = String(body.email ?? '')
+        .trim()
+        .toLowerCase();
       const password = String(body.password ?? '');
       if (!name || !email || password.length < 6) {
         return c.json({ error: 'Name, email and a password of at least 6 characters are required.' }, 400);
       }
-      if (state().users.some((u) => u.email === email)) {
+      if (store().users.some((u) => u.email === email)) {
         return c.json({ error: 'An account with this email already exists.' }, 409);
       }
-      const user: MockUser = { id: state().nextId++, name, email, role: 'customer', passwordHash: hashPassword(password) };
-      state().users.push(user);
+      const user: MockUser = {
+        id: store().nextUserId++,
+        name,
+        email,
+        role: 'customer',
+        passwordHash: hashPassword(password),
+      };
+      store().users.push(user);
       return c.json({ user: publicUser(user), token: startSession(c, user) }, 201);
     });
 
     app.get('/api/auth/me', (c) => {
       const user = c.get('user');
-      if (user) return c.json({ user: publicUser(user) });
+      if (user) {
+        // A role changed since the token was signed (an approved application, say) gets a token that says so.
+        const role = claimedRole(c);
+        const renewed = role !== null && role !== user.role;
+        return c.json({
+          user: publicUser(user),
+          ...(renewed ? { token: signToken(user, ctx.tokenSecret) } : {}),
+        });
+      }
       // A visitor with neither token nor session simply has no user; a token or session that names nobody is refused.
       const claimed = c.req.header('Authorization') || sessionCookie(c);
       if (!claimed) return c.json({ user: null });
@@ -99,7 +98,7 @@ export const usersModule: MockModule<UsersState> = {
 
     app.post('/api/auth/logout', (c) => {
       const sid = sessionCookie(c);
-      if (sid) state().sessions.delete(sid);
+      if (sid) store().sessions.delete(sid);
       deleteCookie(c, SESSION_COOKIE, { path: '/' });
       return c.json({ success: true });
     });

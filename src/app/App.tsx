@@ -5,7 +5,7 @@ import { LocationPickerModal } from '@/components/LocationPickerModal';
 import { MobileBottomNav } from '@/components/MobileBottomNav';
 import { MobileSearchSheet } from '@/components/MobileSearchSheet';
 import { SplashScreen } from '@/components/SplashScreen';
-import { UpdateNotifier } from '@/components/UpdateNotifier';
+import { UpdateNotifierSlot } from '@/components/UpdateNotifierSlot';
 import { LocationProvider } from '@/core/location/LocationProvider';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { AppRoutes } from './AppRoutes';
@@ -32,7 +32,7 @@ export function App() {
               </AppErrorBoundary>
             </div>
             <MobileSearchSheet />
-            <UpdateNotifier />
+            <UpdateNotifierSlot />
             <MobileBottomNav />
           </div>
         </BrowserRouter>

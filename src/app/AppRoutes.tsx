@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { Route, Routes } from 'react-router';
+import { markFirstScreenDrawn } from '@/core/afterFirstPaint';
 import { BookingRedirect } from './BookingRedirect';
 import { RoleGuard } from './RoleGuard';
 import { RouteFallback } from './RouteFallback';
@@ -28,6 +29,9 @@ function routeScreen(name: ScreenName): ComponentType {
       return () => {
         live = false;
       };
+    }, [state.component]);
+    useEffect(() => {
+      if (state.component) markFirstScreenDrawn();
     }, [state.component]);
     if (state.error !== undefined) throw state.error;
     const Drawn = state.component;

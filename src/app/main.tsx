@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { waitForFirstScreen } from '@/core/afterFirstPaint';
 import { installAnalyticsFlushTriggers } from '@/core/analytics';
 import { installApiBridge } from '@/core/api/bridge';
 import { ToastProvider } from '@/core/toast/ToastProvider';
@@ -11,6 +12,8 @@ import { startFirstRead } from './firstRead';
 import './index.css';
 
 installAnalyticsFlushTriggers();
+// What draws nothing in the first frame starts once the first screen is painted.
+waitForFirstScreen();
 document.title = APP_TITLE;
 removeEntryPageShareTags();
 installApiBridge();

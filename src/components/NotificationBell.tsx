@@ -1,6 +1,7 @@
 import { Bell, Check, Loader2 } from 'lucide-react';
 import { useEffect, useId, useRef, useState } from 'react';
 import { Link } from 'react-router';
+import { useAfterFirstPaint } from '@/core/afterFirstPaint';
 import { useServerQuery } from '@/core/query/useServerQuery';
 import { safeInAppPath } from '@/core/safeUrl';
 import { useAuth } from '@/core/session/AuthProvider';
@@ -33,10 +34,12 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
   const sessionId = user ? String(user.id) : '';
   const [open, setOpen] = useState(false);
   const [now, setNow] = useState(() => Date.now());
+  // The first read and the poll start once the first frame is on screen (at once for a bell shown later).
+  const polling = useAfterFirstPaint();
   // A new session starts from an empty panel, never with the previous user's notices; replies that come back
   // after the session changed (or the bell left the screen) are dropped.
   const feed = useServerQuery({
-    key: `notifications:${sessionId}`,
+    key: polling ? `notifications:${sessionId}` : null,
     load: loadNotifications,
     decode: (reply) => ({ notices: reply.notifications, unread: reply.unread_count ?? 0 }),
     onNewKey: 'clear',
@@ -50,9 +53,10 @@ export function NotificationBell({ variant = 'dark', showLabel = false }: Notifi
   const panelId = useId();
 
   useEffect(() => {
+    if (!polling) return;
     const timer = setInterval(() => void reload().then(() => setNow(Date.now())), NOTIFICATION_POLL_MS);
     return () => clearInterval(timer);
-  }, [sessionId, reload]);
+  }, [polling, sessionId, reload]);
 
   useEffect(() => {
     if (!open) return;

@@ -3,7 +3,7 @@ import { Download, RefreshCw, X } from 'lucide-react';
 import { config } from '@/core/config';
 import { WEB_UPDATE_AVAILABLE_EVENT } from '@/core/storageKeys';
 import { isNativeApp } from '@/core/update/nativeApp';
-import { activateWaitingWorker, type WebUpdateDetail } from '@/core/update/serviceWorker';
+import { activateWaitingWorker, announceUnheardUpdate, type WebUpdateDetail } from '@/core/update/serviceWorker';
 import { fetchApkRelease, type ApkRelease } from '@/core/update/versionFeed';
 import { checkForNewWebBuild } from '@/core/update/webBuild';
 import { Button } from './ui/Button';
@@ -45,6 +45,7 @@ export function UpdateNotifier() {
       setNotice({ type: 'web', registration });
     };
     window.addEventListener(WEB_UPDATE_AVAILABLE_EVENT, onWorkerUpdate);
+    announceUnheardUpdate();
     return () => window.removeEventListener(WEB_UPDATE_AVAILABLE_EVENT, onWorkerUpdate);
   }, []);
 

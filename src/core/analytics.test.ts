@@ -144,3 +144,39 @@ it('trackPageView records the path with the query and the referrer', async () =>
     properties: { path: '/events?search=x', referrer: 'https://www.google.com/' },
   });
 });
+
+describe('before the first screen is drawn', () => {
+  type Gate = typeof import('./afterFirstPaint');
+  let gate: Gate;
+  beforeEach(async () => {
+    gate = await import('./afterFirstPaint');
+    gate.waitForFirstScreen();
+  });
+
+  it('holds the queue until the first screen is drawn, then sends what was queued, in order', async () => {
+    for (let n = 0; n < 3; n += 1) analytics.trackEvent('page_view', { n });
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    gate.markFirstScreenDrawn();
+    analytics.trackEvent('search', { n: 3 });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(sentBatches().flat().map((record) => record.properties.n)).toEqual([0, 1, 2, 3]);
+  });
+
+  it('still flushes at once when the page is left first', () => {
+    analytics.installAnalyticsFlushTriggers();
+    analytics.trackEvent('booking_complete', { eventId: '4' });
+    window.dispatchEvent(new Event('pagehide'));
+    // (The queues of earlier tests' module copies hear the event too.)
+    expect(sentBatches().flat().map((record) => record.event)).toContain('booking_complete');
+  });
+
+  it('sends anyway when no screen is ever drawn', async () => {
+    analytics.trackEvent('page_view', { path: '/' });
+    await vi.advanceTimersByTimeAsync(gate.LATEST_OPEN_MS - 100);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});

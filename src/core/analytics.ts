@@ -1,4 +1,5 @@
 // Usage events: queued in memory, sent in batches of 20 when the page is idle or being left.
+import { afterFirstPaint } from './afterFirstPaint';
 import { plainFetch } from './api/client';
 
 export interface AnalyticsEvent {
@@ -24,7 +25,8 @@ function scheduleFlush(): void {
 
 export function trackEvent(name: string, properties: Record<string, unknown> = {}): void {
   queue.push({ event: name, properties: { ...properties, ts: Date.now() } });
-  scheduleFlush();
+  // Nothing is sent before the first screen is on view; hiding or leaving the page still flushes at once.
+  afterFirstPaint(scheduleFlush);
 }
 
 export function trackPageView(path: string): void {

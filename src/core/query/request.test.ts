@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { plainGet, plainJson } from './request';
+import { ApiError } from '../api/ApiError';
+import { gotNoReply, plainGet, plainJson } from './request';
 
 const reply = (body: string, status = 200) => vi.fn(async () => new Response(body, { status }));
 
@@ -56,5 +57,23 @@ describe('plainGet', () => {
     await expect(plainGet('/api/x', texts)).resolves.toEqual({ a: 1 });
     vi.stubGlobal('fetch', reply('oops'));
     await expect(plainGet('/api/x', texts)).rejects.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('gotNoReply', () => {
+  it.each([
+    ['a network failure', new TypeError('Failed to fetch'), true],
+    ['a time-out', new DOMException('The request timed out.', 'AbortError'), true],
+    ['a failure wrapping a network failure', new Error('Not confirmed', { cause: new TypeError('x') }), true],
+    ['a refusal', new ApiError('Sold out', 409, {}), false],
+    ['a reply that is not JSON', new SyntaxError('Unexpected token'), false],
+    [
+      'a failure wrapping a refusal',
+      new Error('Not confirmed', { cause: new ApiError('No', 400, {}) }),
+      false,
+    ],
+    ['nothing', undefined, false],
+  ])('%s', (_name, error, expected) => {
+    expect(gotNoReply(error)).toBe(expected);
   });
 });

@@ -3,9 +3,21 @@
 import { ApiError, replyErrorMessage } from '../api/ApiError';
 import { apiRequest, authFetch, isJsonReply, jsonBody, plainFetch, readBody } from '../api/client';
 import { withIdempotencyKey } from './idempotency';
-import type { ReadOptions } from './reads';
+import { isAbort, type ReadOptions } from './reads';
 
 export { get, isAbort, pathSegment, plainGet, plainJson, type PlainReply } from './reads';
+
+/**
+ * A failure that got no reply (the network failed, or the wait was given up): the server may or may not have
+ * acted. A failure that wraps another (`cause`) is read by what it wraps.
+ */
+export function gotNoReply(error: unknown): boolean {
+  for (let seen = error, depth = 0; seen && depth < 5; depth += 1) {
+    if (seen instanceof TypeError || isAbort(seen)) return true;
+    seen = (seen as { cause?: unknown }).cause;
+  }
+  return false;
+}
 
 export interface CallOptions extends ReadOptions {
   /** The intended action's key, for money and decision writes. */

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiError } from '../api/ApiError';
 import { useServerMutation } from './useServerMutation';
 
-type Reply = 'ok' | 'refused' | 'no reply';
+type Reply = 'ok' | 'refused' | 'no reply' | 'timed out' | 'unusable';
 
 /** A write whose replies the test names; it records the key each send carried. */
 function writeOf(replies: Reply[], intentOf?: (input: string) => string) {
@@ -15,6 +15,9 @@ function writeOf(replies: Reply[], intentOf?: (input: string) => string) {
         const reply = replies.shift();
         if (reply === 'refused') throw new ApiError('Amount above balance', 400, {});
         if (reply === 'no reply') throw new TypeError('Failed to fetch');
+        if (reply === 'timed out') throw new DOMException('The request timed out.', 'AbortError');
+        // A 2xx reply the screen cannot use, e.g. one without the id it needs.
+        if (reply === 'unusable') throw new Error('Failed to confirm booking');
         return `${input} saved`;
       },
       { failureText: 'Could not save', intentOf },
@@ -26,7 +29,9 @@ function writeOf(replies: Reply[], intentOf?: (input: string) => string) {
 describe('useServerMutation', () => {
   it.each([
     ['a failure without a reply: the next press repeats the key', ['no reply', 'ok'], true],
+    ['a time-out: the next press repeats the key', ['timed out', 'ok'], true],
     ['a refusal: the next press is a new action', ['refused', 'ok'], false],
+    ['a reply the screen cannot use: the next press is a new action', ['unusable', 'ok'], false],
     ['a success: the next press is a new action', ['ok', 'ok'], false],
   ] as const)('%s', async (_name, replies, same) => {
     const { keys, hook } = writeOf([...replies]);

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { ApiError } from '../api/ApiError';
 import { failureMessage } from '../api/client';
 import { newKey } from './idempotency';
+import { gotNoReply } from './request';
 
 export type MutationOutcome<R> =
   | { status: 'done'; value: R }
@@ -88,8 +88,9 @@ export function useServerMutation<I, R>(
       }
       return { status: 'done', value };
     } catch (failure) {
-      // A refusal is an answer: the next press is a new action. No reply at all: the next press repeats it.
-      if (failure instanceof ApiError) lock.key = null;
+      // No reply at all: the next press repeats the action. Any reply (a refusal, one the screen cannot use)
+      // is an answer, and a repeated key would only get it again: the next press is a new action.
+      if (!gotNoReply(failure)) lock.key = null;
       const message = failureMessage(failure, now.failureText ?? 'Something went wrong. Please try again.');
       setError(message);
       return { status: 'failed', message, error: failure };

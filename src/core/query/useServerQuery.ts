@@ -4,6 +4,7 @@ import { inspectCache, isFresh, readCache, removeCache, writeCache } from '../se
 import { cacheKeyOf, type SessionCacheSpec } from './caches';
 import { adoptPrefetch } from './prefetch';
 import { isAbort } from './reads';
+import { trackRead } from './readsInFlight';
 
 export interface QueryCache<R, T> {
   spec: SessionCacheSpec;
@@ -173,7 +174,7 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
     try {
       // The key's first read may have left at start-up, before the screen was loaded: it is taken instead.
       const ahead = asked === 'key' ? adoptPrefetch<R>(runKey, control.signal) : null;
-      const reply = await (ahead ?? opts.load(control.signal, { again: asked === 'reload', show }));
+      const reply = await trackRead(ahead ?? opts.load(control.signal, { again: asked === 'reload', show }));
       const verdict = opts.accept?.(reply) ?? 'show';
       if (!mine()) {
         if (verdict === 'show' && !control.signal.aborted && opts.cache?.storeAfterLeave) {

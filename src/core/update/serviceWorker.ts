@@ -7,7 +7,20 @@ export interface WebUpdateDetail {
   registration: ServiceWorkerRegistration;
 }
 
+// The notifier loads after the first frame: an update announced before it listens is kept for it.
+let unheard: ServiceWorkerRegistration | null = null;
+let heard = false;
+
+/** Called by the notifier once it listens: an update announced before then is announced once more. */
+export function announceUnheardUpdate(): void {
+  heard = true;
+  const registration = unheard;
+  unheard = null;
+  if (registration) announce(registration);
+}
+
 function announce(registration: ServiceWorkerRegistration): void {
+  if (!heard) unheard = registration;
   window.dispatchEvent(
     new CustomEvent<WebUpdateDetail>(WEB_UPDATE_AVAILABLE_EVENT, { detail: { registration } }),
   );

@@ -5,6 +5,7 @@ import { trackEvent } from '@/core/analytics';
 import { failureMessage } from '@/core/api/client';
 import { readCheckoutData, removeCheckoutData } from '@/core/checkoutHandoff';
 import { launchOfferActive, launchOfferLabel, launchPaymentNotice } from '@/core/launchTrial';
+import { gotNoReply } from '@/core/query/request';
 import { useToast } from '@/core/toast/ToastProvider';
 import { Button } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
@@ -15,9 +16,10 @@ import { BookingSteps } from './BookingSteps';
 import { BOOKING_FAILED, confirmOrder, createBookingOrder, playConfetti } from './Checkout/bookingActions';
 import { ConfirmedOverlay } from './Checkout/ConfirmedOverlay';
 import { OrderSummary } from './Checkout/OrderSummary';
-import { runPaymentLeg } from './Checkout/paymentGateway';
+import { runPaymentLeg, verifyGatewayPayment, type GatewayPayment } from './Checkout/paymentGateway';
 
 type Step = 2 | 3 | 4;
+type OrderId = number | string;
 
 interface BuyerDetails {
   name: string;
@@ -76,7 +78,9 @@ export default function Checkout() {
   const [confirmed, setConfirmed] = useState(false);
   const [bookingId, setBookingId] = useState<string | null>(null);
   // An order paid and verified whose confirmation failed: the next press only confirms it.
-  const paidOrder = useRef<number | string | null>(null);
+  const paidOrder = useRef<OrderId | null>(null);
+  // A payment the gateway reported whose check got no reply: the next press checks it again, paying nothing.
+  const reportedPayment = useRef<{ orderId: OrderId; payment: GatewayPayment } | null>(null);
   const leftForHome = useRef(false);
   const mounted = useRef(true);
   const confirmHeading = useRef<HTMLHeadingElement>(null);
@@ -104,8 +108,8 @@ export default function Checkout() {
   const update = (key: keyof BuyerDetails) => (event: React.ChangeEvent<HTMLInputElement>) =>
     setDetails((current) => ({ ...current, [key]: event.target.value }));
 
-  const finalizeBooking = async (orderId: number | string, message: string) => {
-    const confirmedId = await confirmOrder(orderId);
+  const finalizeBooking = async (orderId: OrderId, message: string, idempotencyKey: string) => {
+    const confirmedId = await confirmOrder(orderId, idempotencyKey);
     if (confirmedId) setBookingId(confirmedId);
     setConfirmed(true);
     setStep(4);
@@ -119,16 +123,32 @@ export default function Checkout() {
     removeCheckoutData();
   };
 
-  const confirmPaid = async (orderId: number | string) => {
+  const confirmPaid = async (orderId: OrderId, idempotencyKey: string) => {
     paidOrder.current = orderId;
     try {
-      await finalizeBooking(orderId, PAYMENT_CONFIRMED);
+      await finalizeBooking(orderId, PAYMENT_CONFIRMED, idempotencyKey);
       paidOrder.current = null;
     } catch (error) {
       throw new Error(
         `Payment received. Booking not confirmed yet: ${failureMessage(error, BOOKING_FAILED)}`,
+        { cause: error },
       );
     }
+  };
+
+  const settlePayment = async (orderId: OrderId, payment: GatewayPayment, idempotencyKey: string) => {
+    reportedPayment.current = { orderId, payment };
+    let verifiedId: string | null;
+    try {
+      verifiedId = await verifyGatewayPayment(orderId, booking, details, payment);
+    } catch (error) {
+      // A refused check ends this payment; the next press starts another attempt.
+      if (!gotNoReply(error)) reportedPayment.current = null;
+      throw error;
+    }
+    reportedPayment.current = null;
+    if (verifiedId) setBookingId(verifiedId);
+    await confirmPaid(orderId, idempotencyKey);
   };
 
   const onLateSuccess = (work: Promise<void>) => {
@@ -141,30 +161,23 @@ export default function Checkout() {
   const confirmBooking = async () => {
     if (processing) return;
     try {
+      // One key for the order, its gateway order and its confirmation: after a failure without a reply the
+      // next press names the same order again; after any reply (a refusal, a closed gateway window) the next
+      // press is another attempt with another order.
       await submit.run(async (idempotencyKey) => {
-        if (paidOrder.current !== null) return confirmPaid(paidOrder.current);
+        if (paidOrder.current !== null) return confirmPaid(paidOrder.current, idempotencyKey);
+        const reported = reportedPayment.current;
+        if (reported) return settlePayment(reported.orderId, reported.payment, idempotencyKey);
         const orderId = await createBookingOrder(booking, idempotencyKey);
-        try {
-          if (launchOfferActive) {
-            await finalizeBooking(orderId, LAUNCH_CONFIRMED);
-            return;
-          }
-          await runPaymentLeg({
-            orderId,
-            booking,
-            buyer: details,
-            idempotencyKey,
-            onVerified: async (verifiedId) => {
-              if (verifiedId) setBookingId(verifiedId);
-              await confirmPaid(orderId);
-            },
-            onLateSuccess,
-          });
-        } catch (error) {
-          // The order was made: another press is another attempt.
-          submit.reset();
-          throw error;
-        }
+        if (launchOfferActive) return finalizeBooking(orderId, LAUNCH_CONFIRMED, idempotencyKey);
+        await runPaymentLeg({
+          orderId,
+          booking,
+          buyer: details,
+          idempotencyKey,
+          onPayment: (payment) => settlePayment(orderId, payment, idempotencyKey),
+          onLateSuccess,
+        });
       });
     } catch (error) {
       toast.error(failureMessage(error, BOOKING_FAILED));

@@ -25,8 +25,13 @@ export const loadSeatMapBytes = (url: string, headers: Record<string, string>) =
 export const createOrder = (body: unknown, idempotencyKey: string) =>
   call('POST', '/api/orders', body, keyed(idempotencyKey));
 
-export const confirmOrder = (orderId: Id) =>
-  call('POST', `/api/orders/${pathSegment(orderId)}/confirm`, { confirmationMode: 'launch_trial' });
+export const confirmOrder = (orderId: Id, idempotencyKey: string) =>
+  call(
+    'POST',
+    `/api/orders/${pathSegment(orderId)}/confirm`,
+    { confirmationMode: 'launch_trial' },
+    keyed(idempotencyKey),
+  );
 
 /** The gateway's order, made by our server; a plain request, its reply returned raw. */
 export const createGatewayOrder = (body: unknown, idempotencyKey: string) =>

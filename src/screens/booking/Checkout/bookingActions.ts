@@ -24,8 +24,8 @@ export async function createBookingOrder(booking: CheckoutData, idempotencyKey: 
 }
 
 /** Confirms the order; answers the server's booking id, or null when it sent none. */
-export async function confirmOrder(orderId: OrderId): Promise<string | null> {
-  const reply = decodeOrderConfirmation(await api.confirmOrder(orderId));
+export async function confirmOrder(orderId: OrderId, idempotencyKey: string): Promise<string | null> {
+  const reply = decodeOrderConfirmation(await api.confirmOrder(orderId, idempotencyKey));
   if (reply.success !== true) throw new Error(CONFIRM_FAILED);
   const { bookingId } = reply;
   return bookingId === undefined ? null : String(bookingId);

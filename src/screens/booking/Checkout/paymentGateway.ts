@@ -177,8 +177,8 @@ export interface PaymentLeg {
   booking: CheckoutData;
   buyer: Buyer;
   idempotencyKey: string;
-  /** Runs after a verified payment with the verification's booking id: confirms the booking. */
-  onVerified: (bookingId: string | null) => Promise<void>;
+  /** Runs the gateway's success report: verifies the payment and confirms the booking. */
+  onPayment: (payment: GatewayPayment) => Promise<void>;
   /** A success report that came after the wait had ended: its verification and confirmation. */
   onLateSuccess: (work: Promise<void>) => void;
 }
@@ -198,7 +198,7 @@ export async function runPaymentLeg(leg: PaymentLeg): Promise<void> {
       reject(error);
     };
     const onSuccess = (payment: GatewayPayment) => {
-      const work = verifyGatewayPayment(orderId, booking, buyer, payment).then(leg.onVerified);
+      const work = leg.onPayment(payment);
       if (ended) {
         leg.onLateSuccess(work);
         return;
