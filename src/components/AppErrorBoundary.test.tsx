@@ -75,6 +75,33 @@ describe('the one automatic reload', () => {
     expect(shouldReloadForChunk(chunk, full)).toBe(false);
   });
 
+  it('the card does not flash before the reload; a flag storage refuses shows the card', () => {
+    const reload = vi.fn();
+    vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload });
+    const failure = new TypeError(chunk);
+    const first = render(
+      <AppErrorBoundary>
+        <Throws failure={failure} />
+      </AppErrorBoundary>,
+    );
+    expect(reload).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('heading', { name: 'We lost our connection' })).toBeNull();
+    first.unmount();
+    sessionStorage.clear();
+
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('Quota exceeded', 'QuotaExceededError');
+    });
+    render(
+      <AppErrorBoundary>
+        <Throws failure={failure} />
+      </AppErrorBoundary>,
+    );
+    expect(reload).toHaveBeenCalledOnce();
+    expect(screen.getByRole('heading', { name: 'We lost our connection' })).toBeInTheDocument();
+    vi.restoreAllMocks();
+  });
+
   it('a second failure clears the flag, so that a later one reloads again', () => {
     expect(shouldReloadForChunk(chunk, sessionStorage)).toBe(true);
     expect(shouldReloadForChunk(chunk, sessionStorage)).toBe(false);

@@ -33,13 +33,13 @@ export function failureText(error: unknown): string {
  * flag. Every other failure clears the flag, so a module that keeps failing never reloads in a loop.
  */
 export function shouldReloadForChunk(message: string, storage: Storage | null): boolean {
-  // Without session storage the flag cannot be kept, and every reload would fail again: show the card.
-  if (!storage) return false;
   try {
-    if (isChunkFailure(message) && storage.getItem(CHUNK_RELOAD_FLAG_KEY) !== '1') {
-      storage.setItem(CHUNK_RELOAD_FLAG_KEY, '1');
+    if (willReloadForChunk(message, storage)) {
+      storage?.setItem(CHUNK_RELOAD_FLAG_KEY, '1');
       return true;
     }
+    // Without session storage the flag cannot be kept, and every reload would fail again: show the card.
+    if (!storage) return false;
     storage.removeItem(CHUNK_RELOAD_FLAG_KEY);
   } catch {
     // storage blocked: show the card
@@ -47,21 +47,35 @@ export function shouldReloadForChunk(message: string, storage: Storage | null): 
   return false;
 }
 
+/** Whether a failure is the first failed module fetch of the tab (read only: nothing is marked). */
+function willReloadForChunk(message: string, storage: Storage | null): boolean {
+  if (!storage) return false;
+  try {
+    return isChunkFailure(message) && storage.getItem(CHUNK_RELOAD_FLAG_KEY) !== '1';
+  } catch {
+    return false;
+  }
+}
 
 interface State {
   failed: boolean;
   message: string;
+  /** The page reloads by itself: the card would only flash before it goes. */
+  reloading: boolean;
 }
 
 export class AppErrorBoundary extends Component<{ children: ReactNode }, State> {
-  state: State = { failed: false, message: '' };
+  state: State = { failed: false, message: '', reloading: false };
 
   static getDerivedStateFromError(error: unknown): State {
-    return { failed: true, message: failureText(error) };
+    const message = failureText(error);
+    return { failed: true, message, reloading: willReloadForChunk(message, session()) };
   }
 
   componentDidCatch(error: unknown, _info: ErrorInfo): void {
     if (shouldReloadForChunk(failureText(error), session())) window.location.reload();
+    // The flag could not be kept after all: show the card rather than nothing.
+    else if (this.state.reloading) this.setState({ reloading: false });
   }
 
   private refresh = () => {
@@ -71,6 +85,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
 
   render() {
     if (!this.state.failed) return this.props.children;
+    if (this.state.reloading) return null;
     return (
       <div className="flex min-h-[70vh] items-center justify-center px-4 py-12">
         <Card padding="xl" className="w-full max-w-md text-center">

@@ -43,6 +43,12 @@ export function mayCarryToken(url: string, pageUrl: string, apiBase: string): bo
   return basePath === '' || target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
 }
 
+/** The `Authorization` header of a request the caller sends itself (a plain one, a worker's), or none. */
+export function bearerHeaders(url: string): Record<string, string> {
+  const bearer = bearerFor(url);
+  return bearer ? { Authorization: bearer } : {};
+}
+
 /** `Bearer <token>` when a token is stored and the address may carry it; else null. */
 export function bearerFor(url: string): string | null {
   const token = storedToken();

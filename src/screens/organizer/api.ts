@@ -1,7 +1,7 @@
 // The organizer portal's calls: every /api/ path of the event form, the hub, the event screens, the
 // analytics reads and the organizer application, with its body and its decoder.
 import { ApiError } from '@/core/api/ApiError';
-import { bearerFor, isJsonReply, isRecord, readReplyRecord } from '@/core/api/client';
+import { bearerHeaders, isJsonReply, isRecord, readReplyRecord } from '@/core/api/client';
 import { CACHES } from '@/core/query/caches';
 import {
   call,
@@ -301,8 +301,7 @@ export async function saveEvent(
 
 /** One plain GET: the session token where the address may carry it, no time-out, no retry. */
 async function plainRead(path: string, signal?: AbortSignal): Promise<unknown> {
-  const bearer = bearerFor(path);
-  const reply = await plainJson(path, { signal, ...(bearer ? { headers: { Authorization: bearer } } : {}) });
+  const reply = await plainJson(path, { signal, headers: bearerHeaders(path) });
   if (!reply.ok) {
     const error = isRecord(reply.body) ? reply.body.error : undefined;
     throw new Error(typeof error === 'string' && error !== '' ? error : `Failed request: ${path}`);

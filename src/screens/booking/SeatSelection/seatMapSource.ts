@@ -1,4 +1,4 @@
-import { bearerFor } from '@/core/api/client';
+import { bearerHeaders } from '@/core/api/client';
 import { loadSeatMapBytes } from '../api';
 import { normaliseApiBase, rewriteApiAddress } from '@/core/api/bridge';
 import { config } from '@/core/config';
@@ -44,8 +44,7 @@ const noop = () => {};
 function requestFor(path: string): Omit<MapRequest, 'id'> {
   const base = normaliseApiBase(config.apiBaseUrl);
   const url = (base && rewriteApiAddress(path, base, location.origin)) || new URL(path, location.href).href;
-  const bearer = bearerFor(url);
-  return { url, headers: bearer ? { Authorization: bearer } : {} };
+  return { url, headers: bearerHeaders(url) };
 }
 
 /**

@@ -1,7 +1,7 @@
 // The ticket panel's writes: the code check, the code claim and the waitlist. Plain requests (cookies, no
 // time-out, no retry); only the code claim carries the session token.
 import * as v from 'valibot';
-import { bearerFor } from '@/core/api/client';
+import { bearerHeaders } from '@/core/api/client';
 import { pathSegment, plainSend } from '@/core/query/request';
 import { bool, decode, record } from '@/core/records/fields';
 import type { Event } from '@/core/types';
@@ -47,9 +47,8 @@ export async function validateAccessCode(eventId: Event['id'], code: string): Pr
 /** Claims a ticket with a code; carries the session token, as the claim is made for the signed-in user. */
 export async function redeemAccessCode(eventId: Event['id'], code: string): Promise<Outcome> {
   const path = '/api/tickets/redeem';
-  const bearer = bearerFor(path);
   try {
-    const reply = await postJson(path, { code, eventId }, bearer ? { Authorization: bearer } : undefined);
+    const reply = await postJson(path, { code, eventId }, bearerHeaders(path));
     if (reply.ok) return { ok: true };
     return { ok: false, error: reply.body.error ?? 'Failed to redeem code' };
   } catch {
