@@ -11,22 +11,15 @@ const MUMBAI_SLUG = 'mumbai-indians-vs-chennai-super-kings';
 
 const isPath = (path: string) => (url: URL) => url.pathname + url.search === path;
 
-/** Holds what the pattern matches until `release`; `held()` tells whether it is still held. */
+/** Holds what the pattern matches until the returned function is called. */
 async function hold(page: Page, pattern: string | ((url: URL) => boolean)) {
   let release: () => void = () => {};
-  let released = false;
   const gate = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route: Route) => {
     await gate;
     await route.fulfill({ response: await route.fetch() });
   });
-  return {
-    release: () => {
-      released = true;
-      release();
-    },
-    held: () => !released,
-  };
+  return () => release();
 }
 
 /** Requests to the path (with its query) from now on. */
@@ -118,24 +111,26 @@ test.describe('the first read leaves with the entry', () => {
     }) => {
       await item.prepare?.(page, mock);
       const requests = watch(page, item.read);
-      const chunk = await hold(page, chunkGlob(item.screen));
-      const sent = page.waitForRequest((request) => isPath(item.read)(new URL(request.url())));
+      const releaseChunk = await hold(page, chunkGlob(item.screen));
+      // Sent while the screen's module is held back: the screen cannot have sent it.
+      const sent = page.waitForRequest((request) => isPath(item.read)(new URL(request.url())), {
+        timeout: 5000,
+      });
       await page.goto(item.address, { waitUntil: 'commit' });
       await sent;
-      expect(chunk.held()).toBe(true);
-      chunk.release();
+      releaseChunk();
 
       await expect(item.shown(page)).toBeVisible();
       expect(requests).toHaveLength(1);
       expect((await requests[0].headerValue('authorization')) !== null).toBe(item.bearer);
       await expect.poll(() => sessionValue(page, item.key)).not.toBeNull();
-      if (item.screen !== 'Home' && item.screen !== 'ExploreEvents') {
+      if (item.screen.startsWith('Event')) {
         await expect.poll(() => receivedEvents(mock).filter((e) => e.event === 'event_view').length).toBe(1);
       }
     });
   }
 
-  test('a failed first read shows as the screen own failure, once', async ({ page }) => {
+  test("a failed first read fails as the screen's own read does, once", async ({ page }) => {
     const requests = watch(page, '/api/events/no-such-event');
     await page.goto('/event/no-such-event');
     await expect(page.getByText('Event not found')).toBeVisible();
@@ -207,10 +202,10 @@ test.describe('the first read leaves with the entry', () => {
         item.entry,
       );
       const requests = watch(page, item.read);
-      const reply = await hold(page, isPath(item.read));
+      const releaseReply = await hold(page, isPath(item.read));
       await page.goto(item.address);
       await expect(item.cached(page)).toBeVisible();
-      reply.release();
+      releaseReply();
       await expect(item.served(page)).toBeVisible();
       await expect(item.cached(page)).toHaveCount(0);
       expect(requests).toHaveLength(1);
