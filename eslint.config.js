@@ -112,6 +112,11 @@ export default tseslint.config(
               importNames: ['call', 'get', 'callRaw', 'sendRaw', 'plainJson', 'plainGet', 'plainSend'],
               message: 'Call the server from the endpoint module.',
             },
+            {
+              name: '@/core/query/reads',
+              importNames: ['get', 'plainJson', 'plainGet'],
+              message: 'Call the server from the endpoint module.',
+            },
           ],
           patterns: [{ group: ['../../*'], message: 'Import across folders through "@/".' }],
         },

@@ -8,6 +8,7 @@ import { removeEntryPageShareTags } from '@/components/SEO';
 import { APP_TITLE } from '@/core/config';
 import { registerServiceWorker } from '@/core/update/serviceWorker';
 import { App } from './App';
+import { startFirstRead } from './firstRead';
 import './index.css';
 
 installAnalyticsFlushTriggers();
@@ -16,6 +17,8 @@ waitForFirstScreen();
 document.title = APP_TITLE;
 removeEntryPageShareTags();
 installApiBridge();
+// After the bridge, so that the read goes where the screen's would.
+startFirstRead();
 
 // React 19 hoists <title>, <meta> and <link> itself, so no separate head provider is needed.
 createRoot(document.getElementById('root')!).render(

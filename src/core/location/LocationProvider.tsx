@@ -32,8 +32,8 @@ const textFields = ['formattedAddress', 'locality', 'placeId', 'city', 'state', 
 const isCoordinate = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
-/** The stored place, when it has both coordinates; else null. */
-export function readStoredLocation(): SelectedLocation | null {
+/** The stored place, when it has both coordinates; else null. `warn`: an unreadable value is logged. */
+export function readStoredLocation(warn = true): SelectedLocation | null {
   let raw: string | null;
   try {
     raw = localStorage.getItem(LOCATION_KEY);
@@ -45,7 +45,7 @@ export function readStoredLocation(): SelectedLocation | null {
   try {
     parsed = JSON.parse(raw);
   } catch (error) {
-    console.warn('Stored location is unreadable', error);
+    if (warn) console.warn('Stored location is unreadable', error);
     return null;
   }
   if (!parsed || typeof parsed !== 'object') return null;

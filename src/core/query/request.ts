@@ -1,13 +1,11 @@
-// What the endpoint modules build their calls from: one reading of replies, refusals and aborts.
+// What the endpoint modules build their calls from: one reading of replies, refusals and aborts. The reads
+// live in reads.ts, small enough for the entry, which sends a page's first read (app/firstRead).
 import { ApiError, replyErrorMessage } from '../api/ApiError';
 import { apiRequest, authFetch, isJsonReply, jsonBody, plainFetch, readBody } from '../api/client';
 import { withIdempotencyKey } from './idempotency';
+import { isAbort, type ReadOptions } from './reads';
 
-export { pathSegment } from '../safeUrl';
-
-/** Time-outs and cancels end a call as aborts: they are never shown as failures. */
-export const isAbort = (error: unknown): boolean =>
-  (error as { name?: unknown } | null)?.name === 'AbortError';
+export { get, isAbort, pathSegment, plainGet, plainJson, type PlainReply } from './reads';
 
 /**
  * A failure that got no reply (the network failed, or the wait was given up): the server may or may not have
@@ -21,11 +19,9 @@ export function gotNoReply(error: unknown): boolean {
   return false;
 }
 
-export interface CallOptions {
-  signal?: AbortSignal;
+export interface CallOptions extends ReadOptions {
   /** The intended action's key, for money and decision writes. */
   idempotencyKey?: string;
-  headers?: HeadersInit;
 }
 
 const withKey = (request: RequestInit, options: CallOptions) =>
@@ -41,9 +37,6 @@ export function call<T = unknown>(method: string, path: string, body?: unknown, 
   return apiRequest<T>(path, init(method, body, options));
 }
 
-export const get = <T = unknown>(path: string, options: CallOptions = {}) =>
-  call<T>('GET', path, undefined, options);
-
 /** An authorised call whose reply is returned raw, whatever its status. */
 export function callRaw(method: string, path: string, body?: unknown, options: CallOptions = {}) {
   return authFetch(path, init(method, body, options));
@@ -58,38 +51,6 @@ export function sendRaw<T = unknown>(
 ) {
   const request = withKey({ method, body, signal: options.signal, headers: options.headers }, options);
   return apiRequest<T>(path, request);
-}
-
-export interface PlainReply {
-  ok: boolean;
-  status: number;
-  /** The parsed body, any JSON value: read it through a decoder. */
-  body: unknown;
-}
-
-/**
- * A plain request (cookies of the origin, no token, no time-out, no retry) whose body is read as JSON
- * whatever the status. Throws when the network fails or the body is not JSON.
- */
-export async function plainJson(path: string, request: RequestInit = {}): Promise<PlainReply> {
-  const response = await plainFetch(path, request);
-  const body: unknown = JSON.parse(await response.text());
-  return { ok: response.ok, status: response.status, body };
-}
-
-/**
- * A plain GET whose refusal throws the screen's own sentence: `notFound` for a 404 (when given), else
- * `failure`. The body is read as JSON.
- */
-export async function plainGet(
-  path: string,
-  texts: { failure: string; notFound?: string },
-  signal?: AbortSignal,
-): Promise<unknown> {
-  const response = await plainFetch(path, { signal });
-  if (texts.notFound && response.status === 404) throw new Error(texts.notFound);
-  if (!response.ok) throw new Error(texts.failure);
-  return JSON.parse(await response.text());
 }
 
 /** A plain request with a JSON body, the reply returned raw. */

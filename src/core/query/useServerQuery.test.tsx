@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../api/ApiError';
 import { CACHES, type SessionCacheSpec } from './caches';
+import { PREFETCH_WAIT_MS, prefetchRead } from './prefetch';
 import { peekCache, useServerQuery, type ServerQueryOptions } from './useServerQuery';
 
 const spec: SessionCacheSpec = { key: 'kelvaro:test:', prefix: true, maxAgeMs: 60_000, signOut: false };
@@ -304,5 +305,92 @@ describe('peekCache', () => {
     expect(peekCache(CACHES.event, '9')).toEqual({ payload: { id: 9 } });
     expect(peekCache(CACHES.sport, 'cricket')).toEqual({ data: 'x' });
     expect(['10', '11', 'missing'].map((id) => peekCache(CACHES.event, id))).toEqual([null, null, null]);
+  });
+});
+
+describe('a read started ahead (prefetchRead)', () => {
+  // Each case uses keys of its own: the registry outlives a test.
+  let n = 0;
+  const fresh = () => `ahead-${(n += 1)}`;
+
+  it('is taken instead of sending, pending or settled, once; a reload sends', async () => {
+    for (const settled of [false, true]) {
+      const key = fresh();
+      const ahead = heldLoad();
+      prefetchRead(key, ahead.load);
+      if (settled) ahead.calls[0].resolve('early');
+      const load = vi.fn(async () => 'own');
+      const { result, unmount } = render({ key, load });
+      if (!settled) await act(async () => ahead.calls[0].resolve('early'));
+      await waitFor(() => expect(result.current.data).toBe('early'));
+      expect(load).not.toHaveBeenCalled();
+      await act(() => result.current.reload());
+      expect(load).toHaveBeenCalledTimes(1);
+      unmount();
+      // Forgotten once taken: the next screen of the key sends its own.
+      const again = render({ key, load });
+      await waitFor(() => expect(again.result.current.data).toBe('own'));
+      expect(load).toHaveBeenCalledTimes(2);
+    }
+  });
+
+  it("is left alone by another key's read, and dropped and cancelled when nobody takes it in time", async () => {
+    vi.useFakeTimers();
+    const key = fresh();
+    const ahead = heldLoad();
+    prefetchRead(key, ahead.load);
+    const load = vi.fn(async () => 'own');
+    render({ key: fresh(), load });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(PREFETCH_WAIT_MS));
+    expect(ahead.calls[0].signal.aborted).toBe(true);
+    render({ key, load });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a second start of one key sends nothing more', () => {
+    const key = fresh();
+    const load = vi.fn(() => new Promise<unknown>(() => undefined));
+    prefetchRead(key, load);
+    prefetchRead(key, load);
+    expect(load).toHaveBeenCalledTimes(1);
+    render({ key, load: async () => 'own' });
+  });
+
+  it('stores its reply as its own read would, after a fresh entry was shown first', async () => {
+    const key = 'one';
+    sessionStorage.setItem('kelvaro:test:one', JSON.stringify({ value: 'cached', timestamp: Date.now() }));
+    const ahead = heldLoad();
+    prefetchRead(key, ahead.load);
+    const cache = {
+      spec,
+      suffix: 'one',
+      read: (stored: Record<string, unknown>) => (typeof stored.value === 'string' ? stored.value : null),
+      write: (reply: unknown) => ({ value: reply }),
+    };
+    const { result } = render({ key, cache });
+    expect(result.current).toMatchObject({ data: 'cached', loading: false, pending: true });
+    await act(async () => ahead.calls[0].resolve('server'));
+    expect(result.current.data).toBe('server');
+    expect(JSON.parse(sessionStorage.getItem('kelvaro:test:one') ?? '{}')).toMatchObject({ value: 'server' });
+  });
+
+  it("fails as the screen's own read fails, and is cancelled when the screen goes", async () => {
+    const key = fresh();
+    const ahead = heldLoad();
+    prefetchRead(key, ahead.load);
+    const onError = vi.fn();
+    const { result } = render({ key, load: async () => 'own', onFailure: 'clear', onError });
+    const failure = new ApiError('Event is closed', 409, {});
+    await act(async () => ahead.calls[0].reject(failure));
+    expect(result.current).toMatchObject({ data: undefined, error: 'Event is closed', loading: false });
+    expect(onError).toHaveBeenCalledExactlyOnceWith(failure, 'Event is closed');
+
+    const gone = fresh();
+    const left = heldLoad();
+    prefetchRead(gone, left.load);
+    const { unmount } = render({ key: gone, load: async () => 'own' });
+    unmount();
+    expect(left.calls[0].signal.aborted).toBe(true);
   });
 });

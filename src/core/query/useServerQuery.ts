@@ -2,8 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { failureMessage } from '../api/client';
 import { inspectCache, isFresh, readCache, removeCache, writeCache } from '../sessionCache';
 import { cacheKeyOf, type SessionCacheSpec } from './caches';
+import { adoptPrefetch } from './prefetch';
+import { isAbort } from './reads';
 import { trackRead } from './readsInFlight';
-import { isAbort } from './request';
 
 export interface QueryCache<R, T> {
   spec: SessionCacheSpec;
@@ -171,7 +172,9 @@ export function useServerQuery<R, T>(options: ServerQueryOptions<R, T>): ServerQ
       if (mine()) setState((s) => (s.key === runKey ? { ...s, data: update(s.data) } : s));
     };
     try {
-      const reply = await trackRead(opts.load(control.signal, { again: asked === 'reload', show }));
+      // The key's first read may have left at start-up, before the screen was loaded: it is taken instead.
+      const ahead = asked === 'key' ? adoptPrefetch<R>(runKey, control.signal) : null;
+      const reply = await trackRead(ahead ?? opts.load(control.signal, { again: asked === 'reload', show }));
       const verdict = opts.accept?.(reply) ?? 'show';
       if (!mine()) {
         if (verdict === 'show' && !control.signal.aborted && opts.cache?.storeAfterLeave) {

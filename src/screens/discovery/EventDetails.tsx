@@ -14,7 +14,7 @@ import { eventPlace } from '@/core/eventPlace';
 import { placeholderImage, resolveImageUrl } from '@/core/images';
 import type { Event, EventDetail } from '@/core/types';
 import { BookingSide } from './EventDetails/BookingSide';
-import { eventCacheKey, type EventSource } from './api/event';
+import { eventCacheKey, eventSourceOf, type EventSource } from './api/event';
 import { formatClock, formatWeekdayDayMonth } from '@/core/eventDates';
 import { statusBadgeOf } from './EventDetails/eventFacts';
 import { eventCanonicalPath } from './shared/eventHref';
@@ -29,13 +29,6 @@ import { useTicketPanel } from './EventDetails/useTicketPanel';
 
 const OVERVIEW_FALLBACK =
   'Experience the thrill of live sports at its best. Join thousands of fans for an unforgettable match day filled with energy, passion, and world-class performance.';
-
-/** Which event the address names: a private link first, then the slug, then the id. */
-export function eventSourceOf(params: { id?: string; slug?: string; token?: string }): EventSource | null {
-  if (params.token) return { kind: 'private', token: params.token };
-  const value = params.slug || params.id;
-  return value ? { kind: 'value', value } : null;
-}
 
 export function eventStructuredData(event: Event): Record<string, unknown> {
   const place = eventPlace(event);

@@ -20,43 +20,23 @@ import { trackSearch } from '@/core/analytics';
 import { useLocationContext } from '@/core/location/LocationProvider';
 import { useServerQuery } from '@/core/query/useServerQuery';
 import { pathSegment } from '@/core/safeUrl';
-import { exploreRead } from './api/explore';
+import { exploreRead } from './api/exploreRead';
 import { ChipSelector } from './ExploreEvents/ChipSelector';
 import { ExploreEventCard } from './ExploreEvents/ExploreEventCard';
 import { ExploreFilterSheet } from './ExploreEvents/ExploreFilterSheet';
+import { buildExploreQuery, choicesFrom, exploreCategories } from './ExploreEvents/exploreQuery';
 import {
   EXPLORE_PAGE_SIZE,
   SEARCH_TRACK_DELAY_MS,
-  buildExploreQuery,
   dateRanges,
-  exploreCategories,
   exploreCityChoices,
   exploreFilterCount,
   exploreHeading,
   exploreItemList,
   exploreSorts,
   filterExploreEvents,
-  resolveExploreCategory,
-  sortFromParam,
 } from './ExploreEvents/exploreRules';
 import { pageCount } from './shared/eventOrder';
-
-interface AddressChoices {
-  search: string;
-  dateRange: string;
-  category: string;
-  sort: string | null;
-}
-
-function choicesFrom(params: URLSearchParams, slug: string | undefined): AddressChoices {
-  const sort = params.get('sort');
-  return {
-    search: params.get('search') ?? '',
-    dateRange: params.get('date_range') ?? 'any',
-    category: resolveExploreCategory(slug, params.get('category')),
-    sort: sort === null ? null : sortFromParam(sort),
-  };
-}
 
 const sortOptions = exploreSorts.map((sort) =>
   sort.id === 'Trending'

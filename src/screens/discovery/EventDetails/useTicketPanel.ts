@@ -10,7 +10,7 @@ import {
   joinWaitlist as sendWaitlist,
   redeemAccessCode as sendRedemption,
   validateAccessCode as sendValidation,
-} from '../api/event';
+} from '../api/eventPanel';
 import {
   hasReservedSeating,
   isEmailAddress,

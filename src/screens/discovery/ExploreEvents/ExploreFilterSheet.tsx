@@ -3,7 +3,8 @@ import { Dialog } from '@/components/Dialog';
 import { Button } from '@/components/ui/Button';
 import { IconButton } from '@/components/ui/IconButton';
 import { ChipSelector } from './ChipSelector';
-import { distances, exploreSorts } from './exploreRules';
+import { distances } from './exploreQuery';
+import { exploreSorts } from './exploreRules';
 
 export interface ExploreFilterSheetProps {
   onClose: () => void;

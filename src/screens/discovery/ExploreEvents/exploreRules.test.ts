@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ListEvent } from '../discoveryRecords';
-import {
-  buildExploreQuery,
-  exploreCityChoices,
-  exploreFilterCount,
-  exploreHeading,
-  filterExploreEvents,
-  resolveExploreCategory,
-  sortFromParam,
-  type ExploreRequest,
-} from './exploreRules';
+import { buildExploreQuery, resolveExploreCategory, sortFromParam, type ExploreRequest } from './exploreQuery';
+import { exploreCityChoices, exploreFilterCount, exploreHeading, filterExploreEvents } from './exploreRules';
 
 const request = (fields: Partial<ExploreRequest> = {}): ExploreRequest => ({
   category: 'all',

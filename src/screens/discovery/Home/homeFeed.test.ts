@@ -1,15 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import {
-  baseList,
-  deriveLists,
-  discoveryQuery,
-  fallbackEvents,
-  homeCacheKey,
-  mergeFeed,
-  shownList,
-} from './homeFeed';
-import { asDiscoveryFeed, emptyFeed, isRefusal, type DiscoveryFeed, type HomeEvent } from './homeRecords';
+import { discoveryQuery, homeCacheKey, isRefusal } from '../api/home';
+import { baseList, deriveLists, fallbackEvents, mergeFeed, shownList } from './homeFeed';
+import { asDiscoveryFeed, emptyFeed, type DiscoveryFeed, type HomeEvent } from './homeRecords';
 
 const fallback = fallbackEvents();
 const ids = (events: HomeEvent[]) => events.map((event) => event.id);

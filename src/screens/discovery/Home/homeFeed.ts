@@ -1,6 +1,5 @@
 // The home feed's data side: query, cache key, merge, and the lists the sections draw.
 import { sportsImages, stockPhoto } from '@/core/images';
-import { CACHES, cacheKeyOf } from '@/core/query/caches';
 import type { CategorySlug } from '@/core/types';
 import { normalizeCategorySlug } from '../shared/categorySlug';
 import { FEED_SECTIONS, type DiscoveryFeed, type HomeEvent } from './homeRecords';
@@ -26,34 +25,6 @@ export const homeCategoryAliases: Readonly<Record<string, string>> = {
   culture: 'cultural',
   business: 'corporate',
 };
-
-export interface Coordinates {
-  latitude: number | null | undefined;
-  longitude: number | null | undefined;
-}
-
-const usable = (value: number | null | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0;
-
-/** "?country=…[&city=…][&lat=…&lng=…&radius=50]"; the chosen place's city is never sent. */
-export function discoveryQuery(country: string, city: string | undefined, place: Coordinates): string {
-  let query = `?country=${encodeURIComponent(country)}`;
-  if (city) query += `&city=${encodeURIComponent(city)}`;
-  if (usable(place.latitude) && usable(place.longitude)) {
-    query += `&lat=${place.latitude}&lng=${place.longitude}&radius=50`;
-  }
-  return query;
-}
-
-/** "<country>:<city, else all>:<lat, else none>:<lng, else none>", after the home cache's prefix. */
-export function homeCacheSuffix(country: string, city: string | undefined, place: Coordinates): string {
-  const lat = usable(place.latitude) ? String(place.latitude) : 'none';
-  const lng = usable(place.longitude) ? String(place.longitude) : 'none';
-  return `${country}:${city || 'all'}:${lat}:${lng}`;
-}
-
-export const homeCacheKey = (country: string, city: string | undefined, place: Coordinates): string =>
-  cacheKeyOf(CACHES.home, homeCacheSuffix(country, city, place));
 
 const DAY_MS = 86_400_000;
 

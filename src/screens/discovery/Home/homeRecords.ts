@@ -54,7 +54,3 @@ export const emptyFeed = (): DiscoveryFeed => ({
 
 /** A discovery reply as a feed; anything that is not a JSON object reads as five empty sections. */
 export const asDiscoveryFeed = (reply: unknown): DiscoveryFeed => decode(feedSchema, reply) ?? emptyFeed();
-
-/** A reply with a truthy `error` is a refusal, not a feed. */
-export const isRefusal = (reply: unknown): boolean =>
-  !!reply && typeof reply === 'object' && !Array.isArray(reply) && !!(reply as { error?: unknown }).error;

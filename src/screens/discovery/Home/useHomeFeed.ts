@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { useServerQuery } from '@/core/query/useServerQuery';
-import { homeFeedRead } from '../api/home';
+import type { Coordinates } from '../api/home';
+import { homeFeedRead } from '../api/homeRead';
 import {
   baseList,
   deriveLists,
   fallbackEvents,
   mergeFeed,
   shownList,
-  type Coordinates,
   type HomeCategory,
 } from './homeFeed';
 import type { DiscoveryFeed } from './homeRecords';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { joinWaitlist, redeemAccessCode, validateAccessCode, loadEventDetail, EventLoadError } from './event';
+import { loadEventDetail, EventLoadError } from './event';
+import { joinWaitlist, redeemAccessCode, validateAccessCode } from './eventPanel';
 
 type Reply = { status: number; body: string } | 'network';
 

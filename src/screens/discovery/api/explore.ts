@@ -1,7 +1,7 @@
-// The explore screen's call: the approved events for the chosen filters, as one plain request.
+// The explore screen's call: the approved events for the chosen filters, as one plain request. Start-up
+// sends it too (app/firstRead), so the list's decoder and cache entry are kept apart, in exploreRead.ts.
 import { CACHES, cacheKeyOf } from '@/core/query/caches';
-import { plainJson } from '@/core/query/request';
-import { readEventList } from '../discoveryRecords';
+import { plainJson } from '@/core/query/reads';
 
 /**
  * `GET /api/events?<query>`, its body read as JSON whatever the status: a list as it came, anything else
@@ -12,17 +12,8 @@ export async function loadExploreEvents(query: string, signal: AbortSignal): Pro
   return Array.isArray(body) ? body : [];
 }
 
-/** The list's read, keyed by the query text, with the cache entry `{ events: list }`. */
-export function exploreRead(query: string) {
-  return {
-    key: cacheKeyOf(CACHES.explore, query),
-    load: (signal: AbortSignal) => loadExploreEvents(query, signal),
-    decode: readEventList,
-    cache: {
-      spec: CACHES.explore,
-      suffix: query,
-      read: (stored: Record<string, unknown>) => readEventList(stored.events),
-      write: (list: unknown[]) => ({ events: list }),
-    },
-  };
-}
+/** The list's key (by the query text) and call. */
+export const exploreCall = (query: string) => ({
+  key: cacheKeyOf(CACHES.explore, query),
+  load: (signal: AbortSignal) => loadExploreEvents(query, signal),
+});

@@ -1,9 +1,41 @@
-// The home screen's calls: the discovery feed and the events of the recently viewed strip.
+// The home screen's calls: the discovery feed (its query, key and call) and the events of the recently
+// viewed strip. Start-up sends the feed's call too (app/firstRead), so the feed's decoder and cache entry
+// are kept apart, in homeRead.ts.
 import type { EventId } from '@/core/deviceLists';
 import { CACHES, cacheKeyOf } from '@/core/query/caches';
-import { get, pathSegment, plainJson } from '@/core/query/request';
-import { discoveryQuery, homeCacheSuffix, type Coordinates } from '../Home/homeFeed';
-import { asDiscoveryFeed, isRefusal } from '../Home/homeRecords';
+import { get, pathSegment, plainJson } from '@/core/query/reads';
+
+export interface Coordinates {
+  latitude: number | null | undefined;
+  longitude: number | null | undefined;
+}
+
+const usable = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** "?country=…[&city=…][&lat=…&lng=…&radius=50]"; the chosen place's city is never sent. */
+export function discoveryQuery(country: string, city: string | undefined, place: Coordinates): string {
+  let query = `?country=${encodeURIComponent(country)}`;
+  if (city) query += `&city=${encodeURIComponent(city)}`;
+  if (usable(place.latitude) && usable(place.longitude)) {
+    query += `&lat=${place.latitude}&lng=${place.longitude}&radius=50`;
+  }
+  return query;
+}
+
+/** "<country>:<city, else all>:<lat, else none>:<lng, else none>", after the home cache's prefix. */
+export function homeCacheSuffix(country: string, city: string | undefined, place: Coordinates): string {
+  const lat = usable(place.latitude) ? String(place.latitude) : 'none';
+  const lng = usable(place.longitude) ? String(place.longitude) : 'none';
+  return `${country}:${city || 'all'}:${lat}:${lng}`;
+}
+
+export const homeCacheKey = (country: string, city: string | undefined, place: Coordinates): string =>
+  cacheKeyOf(CACHES.home, homeCacheSuffix(country, city, place));
+
+/** A reply with a truthy `error` is a refusal, not a feed. */
+export const isRefusal = (reply: unknown): boolean =>
+  !!reply && typeof reply === 'object' && !Array.isArray(reply) && !!(reply as { error?: unknown }).error;
 
 /**
  * `GET /api/events/discovery` for the route and the chosen place, authorised (token, time-out, retries).
@@ -20,21 +52,12 @@ export async function loadHomeFeed(
   return reply;
 }
 
-/** The feed's read: its key, load, decoder and cache entry `{ data: reply }`. */
-export function homeFeedRead(country: string, city: string | undefined, place: Coordinates) {
+/** The feed's key and call. */
+export function homeFeedCall(country: string, city: string | undefined, place: Coordinates) {
   const { latitude, longitude } = place;
-  const suffix = homeCacheSuffix(country, city, { latitude, longitude });
   return {
-    key: cacheKeyOf(CACHES.home, suffix),
+    key: homeCacheKey(country, city, { latitude, longitude }),
     load: (signal: AbortSignal) => loadHomeFeed(country, city, { latitude, longitude }, signal),
-    decode: asDiscoveryFeed,
-    cache: {
-      spec: CACHES.home,
-      suffix,
-      read: (stored: Record<string, unknown>) =>
-        isRefusal(stored.data) ? null : asDiscoveryFeed(stored.data),
-      write: (reply: unknown) => ({ data: reply }),
-    },
   };
 }
 
