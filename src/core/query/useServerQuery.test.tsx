@@ -296,7 +296,7 @@ describe('useServerQuery', () => {
 });
 
 describe('peekCache', () => {
-  it('reads an entry whatever its age, under the cache's stamp field; none without a readable stamp', () => {
+  it('reads an entry whatever its age, under the cache stamp field; none without a readable stamp', () => {
     sessionStorage.clear();
     sessionStorage.setItem('kelvaro:event:9', JSON.stringify({ timestamp: 1, payload: { id: 9 } }));
     sessionStorage.setItem('kelvaro:sport:cricket', JSON.stringify({ cachedAt: 1, data: 'x' }));
