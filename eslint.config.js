@@ -109,7 +109,7 @@ export default tseslint.config(
             },
             {
               name: '@/core/query/request',
-              importNames: ['call', 'get', 'callRaw', 'sendRaw', 'plainJson', 'plainGet', 'plainSend'],
+              importNames: ['call', 'get', 'callRaw', 'plainJson', 'plainGet', 'plainSend'],
               message: 'Call the server from the endpoint module.',
             },
             {

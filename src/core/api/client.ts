@@ -55,7 +55,9 @@ export function bearerFor(url: string): string | null {
   return token && mayCarryToken(url, window.location.href, config.apiBaseUrl) ? `Bearer ${token}` : null;
 }
 
-const isAbortFailure = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
+/** Time-outs and cancels end a call as aborts: they are never shown as failures. */
+export const isAbort = (error: unknown): boolean =>
+  (error as { name?: unknown } | null)?.name === 'AbortError';
 
 /** Waits, but gives up at once (with the signal's reason) when the caller cancels. */
 function waitUnlessCancelled(ms: number, signal: AbortSignal | null | undefined): Promise<void> {
@@ -113,7 +115,7 @@ export async function authFetch(url: string, options: RequestInit = {}): Promise
       clearTimeout(timer);
       callerSignal?.removeEventListener('abort', onCallerAbort);
       // fetch reports network failures as TypeError; time-outs and cancels are aborts and end the call.
-      const networkFailure = error instanceof TypeError && !control.signal.aborted && !isAbortFailure(error);
+      const networkFailure = error instanceof TypeError && !control.signal.aborted && !isAbort(error);
       if (!networkFailure || attempt >= MAX_RETRIES) throw error;
       await waitUnlessCancelled(RETRY_DELAY_MS * (attempt + 1), callerSignal);
     }

@@ -3,11 +3,9 @@
 // starts a page's first read (app/firstRead), carries only these.
 import { apiRequest, plainFetch } from '../api/client';
 
-export { pathSegment } from '../safeUrl';
+export { isAbort } from '../api/client';
 
-/** Time-outs and cancels end a call as aborts: they are never shown as failures. */
-export const isAbort = (error: unknown): boolean =>
-  (error as { name?: unknown } | null)?.name === 'AbortError';
+export { pathSegment } from '../safeUrl';
 
 export interface ReadOptions {
   signal?: AbortSignal;

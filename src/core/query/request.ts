@@ -3,7 +3,8 @@
 import { ApiError, replyErrorMessage } from '../api/ApiError';
 import { apiRequest, authFetch, isJsonReply, jsonBody, plainFetch, readBody } from '../api/client';
 import { withIdempotencyKey } from './idempotency';
-import { isAbort, type ReadOptions } from './reads';
+import { isAbort } from '../api/client';
+import type { ReadOptions } from './reads';
 
 export { get, isAbort, pathSegment, plainGet, plainJson, type PlainReply } from './reads';
 
@@ -40,17 +41,6 @@ export function call<T = unknown>(method: string, path: string, body?: unknown, 
 /** An authorised call whose reply is returned raw, whatever its status. */
 export function callRaw(method: string, path: string, body?: unknown, options: CallOptions = {}) {
   return authFetch(path, init(method, body, options));
-}
-
-/** An authorised call sending a body as it is (a file, form data), not as JSON. */
-export function sendRaw<T = unknown>(
-  method: string,
-  path: string,
-  body: BodyInit,
-  options: CallOptions = {},
-) {
-  const request = withKey({ method, body, signal: options.signal, headers: options.headers }, options);
-  return apiRequest<T>(path, request);
 }
 
 /** A plain request with a JSON body, the reply returned raw. */
