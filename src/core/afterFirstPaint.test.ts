@@ -84,4 +84,48 @@ describe('after the first paint', () => {
     await vi.advanceTimersByTimeAsync(50);
     expect(callback).toHaveBeenCalledTimes(1);
   });
+
+  describe("waits for the browser's report that the screen is shown", () => {
+    let report: ((startTime: number) => void) | null;
+    beforeEach(() => {
+      report = null;
+      class FakeObserver {
+        static supportedEntryTypes = ['largest-contentful-paint'];
+        constructor(private readonly callback: (list: { getEntries: () => Array<{ startTime: number }> }) => void) {}
+        observe() {
+          report = (startTime) => this.callback({ getEntries: () => [{ startTime }] });
+        }
+        disconnect() {
+          report = null;
+        }
+      }
+      vi.stubGlobal('PerformanceObserver', FakeObserver);
+    });
+
+    it.each([
+      ['a paint after the reads answered opens it', true],
+      ['an earlier paint does not', false],
+    ])('%s', async (_label, after) => {
+      gate.waitForFirstScreen();
+      const callback = vi.fn();
+      gate.afterFirstPaint(callback);
+      gate.markFirstScreenDrawn();
+      await vi.advanceTimersByTimeAsync(50);
+      expect(callback).not.toHaveBeenCalled();
+      report?.(after ? performance.now() : -1);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(callback).toHaveBeenCalledTimes(after ? 1 : 0);
+    });
+
+    it('opens once the wait has passed without a report', async () => {
+      gate.waitForFirstScreen();
+      const callback = vi.fn();
+      gate.afterFirstPaint(callback);
+      gate.markFirstScreenDrawn();
+      await vi.advanceTimersByTimeAsync(gate.PAINT_REPORT_WAIT_MS - 100);
+      expect(callback).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(callback).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { whenNoReads } from './query/readsInFlight';
 
 const IDLE_TIMEOUT_MS = 2000;
+/** How long the gate waits for the browser to report the screen's content as shown. */
+export const PAINT_REPORT_WAIT_MS = 1000;
 /** A page whose first screen never draws (its module failed, a load event that never comes) opens anyway. */
 export const LATEST_OPEN_MS = 6000;
 
@@ -27,6 +29,32 @@ function whenIdle(): void {
   else setTimeout(open, 0);
 }
 
+/**
+ * Runs `then` once the browser reports a largest paint at or after `since`, or once the wait has passed. A frame
+ * reaches the screen some time after this thread has finished with it, and only that report says it has; a
+ * browser without the report goes on at once.
+ */
+function whenShown(since: number, then: () => void): void {
+  const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : [];
+  if (!types.includes('largest-contentful-paint')) {
+    then();
+    return;
+  }
+  let done = false;
+  const finish = () => {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    then();
+  };
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => entry.startTime >= since)) finish();
+  });
+  const timer = setTimeout(finish, PAINT_REPORT_WAIT_MS);
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
 function tryOpen(): void {
   if (opened || !armed || !loaded || (waitForScreen && !screenDrawn)) return;
   // Without a screen to wait for (no app started), the load event is enough.
@@ -34,10 +62,11 @@ function tryOpen(): void {
     open();
     return;
   }
-  // Once the screen's first reads have answered, after the next frame, so that what they bring is on screen.
+  // Once the screen's first reads have answered and what they bring is on screen.
   whenNoReads(() => {
+    const since = performance.now();
     if (document.visibilityState === 'visible' && typeof window.requestAnimationFrame === 'function') {
-      window.requestAnimationFrame(whenIdle);
+      window.requestAnimationFrame(() => whenShown(since, whenIdle));
     } else {
       whenIdle();
     }
