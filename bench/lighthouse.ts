@@ -75,7 +75,8 @@ function largestPaintElement(audit: unknown): string {
   };
   visit((audit as { details?: unknown } | undefined)?.details);
   const node = found[0];
-  if (!node) return 'none named';
+  // Lighthouse names no element when the one it measured had left the page by the end of the run (a loader).
+  if (!node) return 'not named (the element had left the page by the end of the run)';
   const label = node.nodeLabel ? `"${node.nodeLabel.slice(0, 60)}" ` : '';
   return `${label}${node.snippet ?? node.selector ?? ''}`.slice(0, 160);
 }
