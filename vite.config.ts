@@ -11,7 +11,7 @@ import { contentSecurityPolicy } from './build/csp.ts';
 const settings = readBuildSettings(process.env);
 
 export default defineConfig({
-  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), contentSecurityPolicy(settings), routePreload(), brotliCopies()],
+  plugins: [react(), tailwindcss(), siteFilesPlugin(settings), contentSecurityPolicy(settings), routePreload(settings.apiBaseUrl), brotliCopies()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __KELVARO_SETTINGS__: JSON.stringify(settings) },
   build: {

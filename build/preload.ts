@@ -3,6 +3,8 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { routeTable, type RouteEntry } from '../src/app/routeTable.ts';
+import { normaliseApiBase } from '../src/core/api/apiBase.ts';
+import { LOCATION_KEY, TOKEN_KEY } from '../src/core/storageKeys.ts';
 
 interface ChunkLike {
   type: 'chunk';
@@ -17,7 +19,8 @@ interface ChunkLike {
 /** Screen name → its module path under src/, read from the loaders' `import('@/…')` calls. */
 export function screenModules(source: string): Map<string, string> {
   const modules = new Map<string, string>();
-  for (const match of source.matchAll(/(\w+): \(\) => import\('@\/([^']+)'\)/g)) modules.set(match[1], `src/${match[2]}`);
+  for (const match of source.matchAll(/(\w+): \(\) => import\('@\/([^']+)'\)/g))
+    modules.set(match[1], `src/${match[2]}`);
   return modules;
 }
 
@@ -32,15 +35,32 @@ export function routeScore(path: string): number {
   return score;
 }
 
-/** A pattern as a regular expression over `location.pathname` (the router matches without case). */
+/** A pattern as a regular expression over `location.pathname` (the router matches without case), a group a parameter. */
 export function routePattern(path: string): string {
   const body = path
     .split('/')
     .filter(Boolean)
-    .map((segment) => (segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .map((segment) => (segment.startsWith(':') ? '([^/]+)' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
     .join('/');
   return `^/${body}/?$`;
 }
+
+/** The parameters of a pattern, in the order of its groups. */
+const parameterNames = (path: string) =>
+  path
+    .split('/')
+    .filter((segment) => segment.startsWith(':'))
+    .map((segment) => segment.slice(1));
+
+/**
+ * The screens whose first read the entry page may ask for before any module has run: 1 the discovery feed (only
+ * for a visitor without a stored token or place, whose request carries neither), 2 the event (a plain request).
+ */
+const EARLY_READS: Partial<Record<RouteEntry['screen'], 1 | 2>> = {
+  Home: 1,
+  EventDetails: 2,
+  EventSlugPage: 2,
+};
 
 /**
  * The routes, best first: pattern, whether it needs a stored token, and the files of its screen. The first
@@ -56,10 +76,39 @@ export function preloadRows<T>(routes: readonly RouteEntry[], filesOf: (screen: 
       pattern: routePattern(route.path),
       guarded: !!route.guard,
       files: route.screen === 'BookingRedirect' ? [] : filesOf(route.screen),
+      read: EARLY_READS[route.screen] ?? 0,
+      parameters: parameterNames(route.path),
     }));
 }
 
-export function routePreload(): Plugin {
+/**
+ * The entry page's first script: on the address's route, it preloads the screen's files (guarded screens only
+ * with a stored token, as a visitor is sent to sign in) and asks for the screen's first read. The read is a
+ * fetch preload that the screen's own request, the same address with the same credentials and no header of its
+ * own, then takes over; a parameter the router would decode is left to the screen.
+ */
+export function earlyScript(
+  names: string[],
+  rows: ReturnType<typeof preloadRows<number>>,
+  apiBase: string,
+): string {
+  const table = rows.map((row) => [row.pattern, row.guarded ? 1 : 0, row.files, row.read, row.parameters]);
+  // crossorigin as on the entry page's own links, so that the screen's import reuses what these fetch.
+  return (
+    `(()=>{const n=${JSON.stringify(names)},r=${JSON.stringify(table)},b=${JSON.stringify(normaliseApiBase(apiBase))};` +
+    `let t=null,s=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)});s=localStorage.getItem(${JSON.stringify(LOCATION_KEY)})}catch{}` +
+    `const a=(h,f)=>{const l=document.createElement('link');f(l);l.href=h;document.head.appendChild(l)};` +
+    `for(const[p,g,f,k,x]of r){const m=new RegExp(p,'i').exec(location.pathname);if(!m)continue;` +
+    `if(!g||t)for(const i of f)a('/'+n[i],(l)=>{l.rel=n[i].endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin=''});` +
+    `const v={};x.forEach((y,j)=>v[y]=m[j+1]);const q=encodeURIComponent;let u=null;` +
+    `if(!Object.values(v).some((y)=>y.includes('%'))){` +
+    `if(k===1&&!t&&s===null)u='/api/events/discovery?country='+q(v.country||'India')+(v.city?'&city='+q(v.city):'');` +
+    `else if(k===2)u=v.token?'/api/events/private/'+q(v.token):'/api/events/'+q(v.slug||v.id)}` +
+    `if(u)a(b+u,(l)=>{l.rel='preload';l.as='fetch';l.crossOrigin='use-credentials'});break}})()\n`
+  );
+}
+
+export function routePreload(apiBase: string): Plugin {
   return {
     name: 'kelvaro-route-preload',
     apply: 'build',
@@ -67,7 +116,9 @@ export function routePreload(): Plugin {
     generateBundle(_options, bundle) {
       const html = bundle['index.html'];
       if (!html || html.type !== 'asset') return;
-      const chunks = Object.values(bundle).filter((item): item is ChunkLike & typeof item => item.type === 'chunk');
+      const chunks = Object.values(bundle).filter(
+        (item): item is ChunkLike & typeof item => item.type === 'chunk',
+      );
       const closure = (start: ChunkLike | undefined, skip: ReadonlySet<string> = new Set()) => {
         const files = new Set<string>();
         const visit = (chunk: ChunkLike | undefined) => {
@@ -101,22 +152,17 @@ export function routePreload(): Plugin {
           if (!names.includes(file)) names.push(file);
           return names.indexOf(file);
         }),
-      ).map((row) => [row.pattern, row.guarded ? 1 : 0, row.files]);
-      // Guarded screens only with a stored token: a visitor is sent to sign in. crossorigin as on the entry
-      // page's own links, so that the screen's import reuses what these fetch.
-      const script =
-        `(()=>{const n=${JSON.stringify(names)},r=${JSON.stringify(rows)};let t=null;` +
-        `try{t=localStorage.getItem('token')}catch{}` +
-        `for(const[p,g,f]of r)if(new RegExp(p,'i').test(location.pathname)){if(!g||t)for(const i of f){` +
-        `const l=document.createElement('link');l.rel=n[i].endsWith('.css')?'stylesheet':'modulepreload';` +
-        `l.crossOrigin='';l.href='/'+n[i];document.head.appendChild(l)}break}})()\n`;
+      );
+      const script = earlyScript(names, rows, apiBase);
       // A file of its own, as the Content-Security-Policy runs no inline script. A classic script ahead of the
       // stylesheet, right after the policy (or the charset): it runs as soon as it arrives, waiting for no
       // stylesheet, while the parser's look-ahead already fetches the entry.
       const file = this.getFileName(this.emitFile({ type: 'asset', name: 'preload.js', source: script }));
       const tag = `<script src="/${file}"></script>`;
       const source = String(html.source);
-      const before = /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(source) ?? /<meta charset=[^>]*>/i.exec(source);
+      const before =
+        /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(source) ??
+        /<meta charset=[^>]*>/i.exec(source);
       html.source = before
         ? source.replace(before[0], `${before[0]}\n    ${tag}`)
         : source.replace('</head>', `    ${tag}\n  </head>`);

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { earlyScript, preloadRows } from '../../build/preload';
 import { LOCATION_KEY, TOKEN_KEY } from '@/core/storageKeys';
 import { firstReadOf } from './firstRead';
+import { routeTable } from './routeTable';
 
 const encode = (text: string) => btoa(text).replace(/=+$/, '');
 const token = (payload: object) => `h.${encode(JSON.stringify(payload))}.s`;
@@ -57,5 +59,79 @@ describe('firstReadOf', () => {
     localStorage.setItem(TOKEN_KEY, token({ id: 7, email: 'a@kelvaro.test', exp: 1 }));
     expect(keyOf('/events')).toBeNull();
     expect(localStorage.getItem(TOKEN_KEY)).toBeNull();
+  });
+});
+
+describe("the entry page's early read", () => {
+  afterEach(() => {
+    document.head.replaceChildren();
+    localStorage.clear();
+    vi.unstubAllGlobals();
+  });
+
+  /** What the entry page's first script asks for at this address, as an absolute address, or null. */
+  const earlyRead = (address: string) => {
+    window.history.replaceState(null, '', address);
+    new Function(
+      earlyScript(
+        [],
+        preloadRows(routeTable, () => []),
+        '',
+      ),
+    )();
+    const link = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]');
+    if (!link) return null;
+    expect([link.as, link.crossOrigin]).toEqual(['fetch', 'use-credentials']);
+    return link.href;
+  };
+
+  /** The request the screen's first read sends at this address: its address and what it carries. */
+  const screenRead = async (address: string) => {
+    const fetch = vi.fn(async () => new Response('{}', { headers: { 'content-type': 'application/json' } }));
+    vi.stubGlobal('fetch', fetch);
+    const url = new URL(address, window.location.origin);
+    await firstReadOf({ pathname: url.pathname, search: url.search })
+      ?.load(new AbortController().signal)
+      .catch(() => undefined);
+    const [input, init] = (fetch.mock.calls[0] ?? []) as unknown as [string, RequestInit] | [];
+    if (!input || !init) return null;
+    return {
+      url: new URL(input, window.location.origin).href,
+      credentials: init.credentials,
+      headers: [...new Headers(init.headers).keys()],
+    };
+  };
+
+  it.each([
+    '/',
+    '/india/Pune',
+    '/event/5',
+    '/EVENT/5/',
+    '/events/ipl-final',
+    '/india/pune/event/ipl-final',
+    '/event/private/tok1',
+  ])(
+    '%s asks for what the screen then sends, with its credentials and no header of its own',
+    async (address) => {
+      const early = earlyRead(address);
+      expect(early).not.toBeNull();
+      expect(await screenRead(address)).toEqual({ url: early, credentials: 'include', headers: [] });
+    },
+  );
+
+  it.each([
+    ['the feed of a user with a stored token', '/', signIn],
+    ['the feed with a stored place', '/', choosePlace],
+    ['a parameter the router decodes', '/event/a%20b', () => undefined],
+    ['a screen without such a read', '/events', signIn],
+    ['a route within an event', '/event/5/seats', () => undefined],
+  ])('leaves %s to the screen', (_label, address, store) => {
+    store();
+    expect(earlyRead(address)).toBeNull();
+  });
+
+  it('asks for an event with a stored token too: its read carries none', async () => {
+    signIn();
+    expect(earlyRead('/event/5')).toBe((await screenRead('/event/5'))?.url);
   });
 });

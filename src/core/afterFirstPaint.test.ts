@@ -91,7 +91,9 @@ describe('after the first paint', () => {
       report = null;
       class FakeObserver {
         static supportedEntryTypes = ['largest-contentful-paint'];
-        constructor(private readonly callback: (list: { getEntries: () => Array<{ startTime: number }> }) => void) {}
+        constructor(
+          private readonly callback: (list: { getEntries: () => Array<{ startTime: number }> }) => void,
+        ) {}
         observe() {
           report = (startTime) => this.callback({ getEntries: () => [{ startTime }] });
         }

@@ -35,7 +35,8 @@ function whenIdle(): void {
  * browser without the report goes on at once.
  */
 function whenShown(since: number, then: () => void): void {
-  const types = typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : [];
+  const types =
+    typeof PerformanceObserver === 'function' ? (PerformanceObserver.supportedEntryTypes ?? []) : [];
   if (!types.includes('largest-contentful-paint')) {
     then();
     return;

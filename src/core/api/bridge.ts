@@ -1,13 +1,8 @@
 import { config } from '../config';
 import { API_BRIDGE_FLAG } from '../storageKeys';
+import { normaliseApiBase } from './apiBase';
 
-/** Trims, drops a leading "NAME =" assignment and trailing "/". */
-export function normaliseApiBase(raw: string): string {
-  return raw
-    .trim()
-    .replace(/^[A-Za-z0-9_]+\s*=\s*/, '')
-    .replace(/\/+$/, '');
-}
+export { normaliseApiBase };
 
 /** Where a same-origin `/api/` address goes under the given base; other addresses are unchanged (null). */
 export function rewriteApiAddress(address: string, base: string, origin: string): string | null {
@@ -61,7 +56,9 @@ export function installApiBridge(rawBase: string = config.apiBaseUrl, target: Br
       return original(moved ? new URL(moved, origin) : input, init);
     }
     const moved = rewriteApiAddress(input.url, base, origin);
-    return moved ? aimRequest(input, moved).then((request) => original(request, init)) : original(input, init);
+    return moved
+      ? aimRequest(input, moved).then((request) => original(request, init))
+      : original(input, init);
   };
   target[API_BRIDGE_FLAG] = true;
 }
