@@ -35,22 +35,14 @@ export function routeScore(path: string): number {
   return score;
 }
 
-/** A pattern as a regular expression over `location.pathname` (the router matches without case), a group a parameter. */
+/**
+ * A pattern as a regular expression over `location.pathname` (the router matches without case), a group for each
+ * parameter. The entry page's script compiles the patterns the same way.
+ */
 export function routePattern(path: string): string {
-  const body = path
-    .split('/')
-    .filter(Boolean)
-    .map((segment) => (segment.startsWith(':') ? '([^/]+)' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
-    .join('/');
-  return `^/${body}/?$`;
+  if (!/^[\w/:-]*$/.test(path)) throw new Error(`The route ${path} needs escaping in the preload script`);
+  return `^${path.replace(/:\w+/g, '([^/]+)')}/?$`;
 }
-
-/** The parameters of a pattern, in the order of its groups. */
-const parameterNames = (path: string) =>
-  path
-    .split('/')
-    .filter((segment) => segment.startsWith(':'))
-    .map((segment) => segment.slice(1));
 
 /**
  * The screens whose first read the entry page may ask for before any module has run: 1 the discovery feed (only
@@ -76,8 +68,8 @@ export function preloadRows<T>(routes: readonly RouteEntry[], filesOf: (screen: 
       pattern: routePattern(route.path),
       guarded: !!route.guard,
       files: route.screen === 'BookingRedirect' ? [] : filesOf(route.screen),
+      path: route.path,
       read: EARLY_READS[route.screen] ?? 0,
-      parameters: parameterNames(route.path),
     }));
 }
 
@@ -92,18 +84,38 @@ export function earlyScript(
   rows: ReturnType<typeof preloadRows<number>>,
   apiBase: string,
 ): string {
-  const table = rows.map((row) => [row.pattern, row.guarded ? 1 : 0, row.files, row.read, row.parameters]);
+  // The script reads the parameters by their place: the feed's country and city, the event's last one.
+  for (const row of rows) {
+    const names = (row.path.match(/:\w+/g) ?? []).join('/');
+    const fits =
+      row.read === 0 ||
+      (row.read === 1 && ['', ':country/:city'].includes(names)) ||
+      (row.read === 2 &&
+        /(^|\/):(id|slug|token)$/.test(names) &&
+        names.endsWith(':token') === row.path.includes('private'));
+    if (!fits) throw new Error(`The early read of ${row.path} needs its parameters read by name`);
+  }
+  // A row: the route's path, 1 when guarded, its files, and the kind of its early read when it has one. Every
+  // file is under assets/, which the names leave out.
+  const table = rows.map((row) => [
+    row.path,
+    row.guarded ? 1 : 0,
+    row.files,
+    ...(row.read ? [row.read] : []),
+  ]);
+  const files = names.map((name) => {
+    if (!name.startsWith('assets/')) throw new Error(`The file ${name} is not under assets/`);
+    return name.slice('assets/'.length);
+  });
   // crossorigin as on the entry page's own links, so that the screen's import reuses what these fetch.
   return (
-    `(()=>{const n=${JSON.stringify(names)},r=${JSON.stringify(table)},b=${JSON.stringify(normaliseApiBase(apiBase))};` +
+    `(()=>{const n=${JSON.stringify(files)},r=${JSON.stringify(table)},b=${JSON.stringify(normaliseApiBase(apiBase))};` +
     `let t=null,s=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)});s=localStorage.getItem(${JSON.stringify(LOCATION_KEY)})}catch{}` +
-    `const a=(h,f)=>{const l=document.createElement('link');f(l);l.href=h;document.head.appendChild(l)};` +
-    `for(const[p,g,f,k,x]of r){const m=new RegExp(p,'i').exec(location.pathname);if(!m)continue;` +
-    `if(!g||t)for(const i of f)a('/'+n[i],(l)=>{l.rel=n[i].endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin=''});` +
-    `const v={};x.forEach((y,j)=>v[y]=m[j+1]);const q=encodeURIComponent;let u=null;` +
-    `if(!Object.values(v).some((y)=>y.includes('%'))){` +
-    `if(k===1&&!t&&s===null)u='/api/events/discovery?country='+q(v.country||'India')+(v.city?'&city='+q(v.city):'');` +
-    `else if(k===2)u=v.token?'/api/events/private/'+q(v.token):'/api/events/'+q(v.slug||v.id)}` +
+    `const a=(h,f)=>{const l=document.createElement('link');f(l);l.href=h;document.head.appendChild(l)},q=encodeURIComponent;` +
+    `for(const[p,g,f,k]of r){const m=new RegExp('^'+p.replace(/:\\w+/g,'([^/]+)')+'/?$','i').exec(location.pathname);if(!m)continue;` +
+    `if(!g||t)for(const i of f)a('/assets/'+n[i],(l)=>{l.rel=n[i].endsWith('.css')?'stylesheet':'modulepreload';l.crossOrigin=''});` +
+    `const w=m.slice(1),u=!k||w.some((y)=>y.includes('%'))?0:k>1?'/api/events/'+(/private/.test(p)?'private/':'')+q(w.at(-1))` +
+    `:!t&&s===null&&'/api/events/discovery?country='+q(w[0]||'India')+(w[1]?'&city='+q(w[1]):'');` +
     `if(u)a(b+u,(l)=>{l.rel='preload';l.as='fetch';l.crossOrigin='use-credentials'});break}})()\n`
   );
 }

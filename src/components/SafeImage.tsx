@@ -1,4 +1,5 @@
 import { useState, type ImgHTMLAttributes, type SyntheticEvent } from 'react';
+import { useAfterFirstPaint } from '@/core/afterFirstPaint';
 
 export interface SafeImageProps extends Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'alt'> {
   src?: string | null;
@@ -22,6 +23,9 @@ export function SafeImage({
 }: SafeImageProps) {
   // Once a load has failed the block stays, even if a later address is given.
   const [failed, setFailed] = useState(false);
+  // A lazy picture is not among the first screen's own: it is asked for once that screen is shown, so that
+  // it does not take the bandwidth of the entry, the first reads and the pictures the screen opens with.
+  const held = !useAfterFirstPaint() && rest.loading === 'lazy';
 
   if (!src || failed) {
     const named = alt !== '';
@@ -44,8 +48,8 @@ export function SafeImage({
   return (
     <img
       {...rest}
-      src={src}
-      srcSet={srcSet || undefined}
+      src={held ? undefined : src}
+      srcSet={(!held && srcSet) || undefined}
       sizes={srcSet ? sizes : undefined}
       alt={alt}
       className={className}
