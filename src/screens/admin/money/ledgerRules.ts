@@ -12,41 +12,40 @@ const lower = (value: string | null | undefined) => (value ?? '').toLowerCase();
 /** A row with the texts its search reads, lower-cased once. */
 export interface Searchable<T> {
   row: T;
-  /** Searched lower-cased against the lower-cased query. */
-  text: string[];
+  /** The searched fields lower-cased, one per line, searched against the lower-cased query. */
+  text: string;
   /** Searched as typed (the id). */
   exact: string;
-  /** Stable across searches: the id and the place in the reply. */
-  key: string;
-  /** The place in the reply (a row's entry delay, so a search re-renders no kept row). */
-  index: number;
 }
 
+// A text field's value holds no line breaks, so a query never spans two fields; one that does (only from
+// code) is tried against each field alone.
+const FIELD_BREAK = '\n';
+
+const searchText = (fields: (string | null | undefined)[]) => fields.map(lower).join(FIELD_BREAK);
+
 export const searchableTransactions = (rows: Transaction[]): Searchable<Transaction>[] =>
-  rows.map((row, index) => ({
+  rows.map((row) => ({
     row,
-    text: [lower(row.event_name), lower(row.organizer_name), lower(row.booking_id)],
+    text: searchText([row.event_name, row.organizer_name, row.booking_id]),
     exact: row.id === undefined ? '' : String(row.id),
-    key: `${String(row.id)}#${index}`,
-    index,
   }));
 
 export const searchableRefunds = (rows: Refund[]): Searchable<Refund>[] =>
-  rows.map((row, index) => ({
+  rows.map((row) => ({
     row,
-    text: [row.event_name, row.customer_name, row.booking_id, row.ticket_id, row.refund_id].map(lower),
+    text: searchText([row.event_name, row.customer_name, row.booking_id, row.ticket_id, row.refund_id]),
     exact: '',
-    key: `${String(row.id)}#${index}`,
-    index,
   }));
 
 /** Rows whose searched texts hold the query; the query is not trimmed and an empty one keeps all. */
 export function search<T>(rows: Searchable<T>[], query: string): Searchable<T>[] {
   if (query === '') return rows;
   const needle = query.toLowerCase();
-  return rows.filter(
-    (entry) => entry.exact.includes(query) || entry.text.some((text) => text.includes(needle)),
-  );
+  const inText = needle.includes(FIELD_BREAK)
+    ? (text: string) => text.split(FIELD_BREAK).some((field) => field.includes(needle))
+    : (text: string) => text.includes(needle);
+  return rows.filter((entry) => entry.exact.includes(query) || inText(entry.text));
 }
 
 /** Both totals over every loaded transaction, a missing amount counting 0. */
