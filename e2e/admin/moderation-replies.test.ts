@@ -247,6 +247,40 @@ test.describe('events register', () => {
     await expect(page.getByText('Cached Cup moved out of public listings.')).toBeVisible();
     await expect(dialog).toHaveCount(0);
   });
+
+  test('row links open their pages in the app; a click with a modifier key is left to the browser', async ({
+    page,
+  }) => {
+    await page.route('**/api/admin/events', (route) =>
+      json(route, [{ id: 7, title: 'Linked Cup', event_status: 'pending', city: 'Pune' }]),
+    );
+    await page.goto('/admin/events');
+    const row = page.getByRole('table', { name: 'Events' }).getByRole('row', { name: /Linked Cup/ });
+    await expect(row.getByRole('link', { name: 'Review', exact: true })).toHaveAttribute(
+      'href',
+      '/admin/events/7/review',
+    );
+    await expect(row.getByRole('link', { name: 'View Bookings' })).toHaveAttribute(
+      'href',
+      '/admin/transactions',
+    );
+    // The page is not loaded again: a mark left on it stays.
+    await page.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    const opened = page.context().waitForEvent('page');
+    await row.getByRole('link', { name: 'Edit event' }).click({ modifiers: ['ControlOrMeta'] });
+    await (await opened).close();
+    await expect(page).toHaveURL(/\/admin\/events$/);
+    await row.getByRole('link', { name: 'Edit event' }).click();
+    await expect(page).toHaveURL(/\/admin\/events\/7\/edit$/);
+    expect(await page.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
+    await page.goBack();
+    await page
+      .getByRole('table', { name: 'Events' })
+      .getByRole('link', { name: 'Open Review Decision Page' })
+      .click();
+    await expect(page).toHaveURL(/\/admin\/events\/7\/review$/);
+    expect(await page.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
+  });
 });
 
 test.describe('cancellation queue', () => {

@@ -3,10 +3,10 @@ import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
 import { SafeImage } from '@/components/SafeImage';
 import { SpacerRow } from '@/components/SpacerRow';
 import { StatusBadge } from '@/components/StatusBadge';
-import { ButtonLink } from '@/components/ui/Button';
+import { ButtonLink, buttonClass } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { SelectField, TextField } from '@/components/ui/Field';
-import { IconButton, IconButtonLink } from '@/components/ui/IconButton';
+import { IconButton, iconButtonClass } from '@/components/ui/IconButton';
 import { ApiError } from '@/core/api/client';
 import { formatDate } from '@/core/format';
 import { useServerMutation } from '@/core/query/useServerMutation';
@@ -17,7 +17,8 @@ import { MessageLine } from './kit/MessageLine';
 import { eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
 import type { DecisionTone } from './kit/decisionTones';
 import { DeskTable } from './kit/DeskParts';
-import { useWindowedRows } from './kit/useWindowedRows';
+import { useFixedRows } from './kit/useWindowedRows';
+import { RowLink, useRowLinkClicks } from './kit/rowLinks';
 import { useIsWide } from './kit/useIsWide';
 import { deleteEvent, eventRegister, eventRegisterCache } from './api';
 
@@ -91,6 +92,7 @@ const editIcon = <Pencil aria-hidden="true" className="h-4 w-4" />;
 const bookingsIcon = <ReceiptText aria-hidden="true" className="h-4 w-4" />;
 const deleteIcon = <Trash2 aria-hidden="true" className="h-4 w-4 text-tone-danger" />;
 const reviewIcon = <Eye aria-hidden="true" className="h-4 w-4" />;
+const iconLinkClass = iconButtonClass({ size: 'sm' });
 
 function EventActions({
   event,
@@ -108,30 +110,31 @@ function EventActions({
   return (
     <div className="flex items-center justify-end gap-1.5">
       {underReview && (
-        <ButtonLink
+        <RowLink
           to={review}
-          size="sm"
-          variant="secondary"
+          className={buttonClass({ size: 'sm', variant: 'secondary' })}
           title={compact ? undefined : 'Review Submission'}
         >
           Review
-        </ButtonLink>
+        </RowLink>
       )}
-      <IconButtonLink
+      <RowLink
         to={`/admin/events/${key}/edit`}
-        label="Edit event"
+        aria-label="Edit event"
         title="Edit Event"
-        size="sm"
-        icon={editIcon}
-      />
+        className={iconLinkClass}
+      >
+        {editIcon}
+      </RowLink>
       {!compact && (
-        <IconButtonLink
+        <RowLink
           to="/admin/transactions"
-          label="View Bookings"
+          aria-label="View Bookings"
           title="View Bookings"
-          size="sm"
-          icon={bookingsIcon}
-        />
+          className={iconLinkClass}
+        >
+          {bookingsIcon}
+        </RowLink>
       )}
       {(compact || !deleted) && (
         <IconButton
@@ -144,13 +147,14 @@ function EventActions({
         />
       )}
       {!compact && (
-        <IconButtonLink
+        <RowLink
           to={review}
-          label={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
+          aria-label={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
           title={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
-          size="sm"
-          icon={reviewIcon}
-        />
+          className={iconLinkClass}
+        >
+          {reviewIcon}
+        </RowLink>
       )}
     </div>
   );
@@ -199,6 +203,20 @@ const EventRow = memo(function EventRow({
     </tr>
   );
 });
+
+// Made once: a keystroke in the search leaves the header's link and the filter's choices as they are.
+const createEventLink = (
+  <ButtonLink to="/admin/create-event" size="sm" className="self-start">
+    <Plus aria-hidden="true" className="h-4 w-4" />
+    Create Event
+  </ButtonLink>
+);
+const filterOptions = FILTERS.map((entry) => (
+  <option key={entry.value} value={entry.value}>
+    {entry.label}
+  </option>
+));
+const clearIcon = <X aria-hidden="true" className="h-4 w-4" />;
 
 export default function AdminEvents() {
   const [search, setSearch] = useState('');
@@ -257,8 +275,9 @@ export default function AdminEvents() {
     if (outcome.status === 'failed') setMessage({ text: outcome.message, tone: 'danger' });
   };
 
+  const followRowLink = useRowLinkClicks();
   // The register can hold thousands of events: only the rows in and near the table's box are drawn.
-  const rowWindow = useWindowedRows(wide ? visible.length : 0, ROW_HEIGHT);
+  const rowWindow = useFixedRows(wide ? visible.length : 0, ROW_HEIGHT);
 
   const chip = loading ? (events.length > 0 ? 'Refreshing events' : 'Loading events') : '';
   const emptyText = loading ? 'Loading events' : 'No events found';
@@ -269,12 +288,7 @@ export default function AdminEvents() {
         back={{ to: '/admin', label: 'Back to Dashboard' }}
         eyebrow="Event Management"
         title={filter === 'deleted' ? 'Deleted Events' : 'All Events'}
-        aside={
-          <ButtonLink to="/admin/create-event" size="sm" className="self-start">
-            <Plus aria-hidden="true" className="h-4 w-4" />
-            Create Event
-          </ButtonLink>
-        }
+        aside={createEventLink}
       >
         <div className="flex flex-col gap-3 sm:flex-row">
           <TextField
@@ -291,7 +305,7 @@ export default function AdminEvents() {
                   variant="ghost"
                   size="sm"
                   onClick={() => setSearch('')}
-                  icon={<X aria-hidden="true" className="h-4 w-4" />}
+                  icon={clearIcon}
                 />
               )
             }
@@ -303,11 +317,7 @@ export default function AdminEvents() {
             onChange={(e) => changeFilter(e.target.value)}
             className="sm:w-52"
           >
-            {FILTERS.map((entry) => (
-              <option key={entry.value} value={entry.value}>
-                {entry.label}
-              </option>
-            ))}
+            {filterOptions}
           </SelectField>
         </div>
       </DeskHeader>
@@ -320,21 +330,24 @@ export default function AdminEvents() {
         )}
       </div>
       {wide ? (
-        <DeskTable
-          label="Events"
-          columns={EVENT_COLUMNS}
-          empty={visible.length === 0 ? emptyText : null}
-          scrollRef={rowWindow.scrollRef}
-        >
-          <SpacerRow height={rowWindow.above} columns={EVENT_COLUMNS.length} />
-          {rowWindow.items.map(({ index }) => (
-            // Keyed by place: a search redraws the rows in place rather than building new ones.
-            <EventRow key={index} event={visible[index].event} onDelete={openDelete} />
-          ))}
-          <SpacerRow height={rowWindow.below} columns={EVENT_COLUMNS.length} />
-        </DeskTable>
+        // The rows' links are plain anchors: one handler here follows them in the app.
+        <div className="contents" onClick={followRowLink}>
+          <DeskTable
+            label="Events"
+            columns={EVENT_COLUMNS}
+            empty={visible.length === 0 ? emptyText : null}
+            scrollRef={rowWindow.scrollRef}
+          >
+            <SpacerRow height={rowWindow.above} columns={EVENT_COLUMNS.length} />
+            {rowWindow.items.map(({ index }) => (
+              // Keyed by place: a search redraws the rows in place rather than building new ones.
+              <EventRow key={index} event={visible[index].event} onDelete={openDelete} />
+            ))}
+            <SpacerRow height={rowWindow.below} columns={EVENT_COLUMNS.length} />
+          </DeskTable>
+        </div>
       ) : (
-        <ul className="flex flex-col gap-3">
+        <ul className="flex flex-col gap-3" onClick={followRowLink}>
           {visible.map(({ event, key }) => (
             <Card as="li" key={key} padding="md" className="flex flex-col gap-3">
               <div className="flex gap-3">

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type RefObject } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { BrandLogo } from '@/components/BrandLogo';
 import { ScrollRegion } from '@/components/ScrollRegion';
 import { StatusBadge } from '@/components/StatusBadge';
@@ -68,7 +68,7 @@ export function DeskTable({
   empty?: string | null;
   children: ReactNode;
   /** For a long list drawn in a window: the table scrolls in its own box of at most 70 % of the screen. */
-  scrollRef?: RefObject<HTMLDivElement | null>;
+  scrollRef?: Ref<HTMLDivElement>;
 }) {
   return (
     <Card padding="none" className="overflow-hidden">
