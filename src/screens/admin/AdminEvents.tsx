@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
-import { SafeImage } from '@/components/SafeImage';
+import { RowThumbnail, SafeImage } from '@/components/SafeImage';
 import { SpacerRow } from '@/components/SpacerRow';
 import { StatusBadge } from '@/components/StatusBadge';
 import { ButtonLink, buttonClass } from '@/components/ui/Button';
@@ -168,19 +168,12 @@ const EventRow = memo(function EventRow({
   event: AdminEvent;
   onDelete: (event: AdminEvent) => void;
 }) {
-  // A new picture starts afresh: a failed load of the row's earlier picture does not carry over.
   const picture = eventPicture(event, `event${event.id}`, 100, 100);
   return (
     <tr style={{ height: ROW_HEIGHT }}>
       <td className="px-4 py-3">
         <div className="flex items-center gap-3">
-          <SafeImage
-            key={picture}
-            loading="lazy"
-            decoding="async"
-            src={picture}
-            className="h-11 w-11 shrink-0 rounded-control object-cover"
-          />
+          <RowThumbnail src={picture} className="h-11 w-11 shrink-0 rounded-control" />
           <div className="min-w-0">
             <p className="max-w-xs truncate font-semibold text-ink" title={event.title}>
               {event.title}
