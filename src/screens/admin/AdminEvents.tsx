@@ -18,6 +18,7 @@ import { eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEven
 import type { DecisionTone } from './kit/decisionTones';
 import { DeskTable } from './kit/DeskParts';
 import { useFixedRows } from './kit/useWindowedRows';
+import { holding, searchText } from './kit/searchText';
 import { RowLink, useRowLinkClicks } from './kit/rowLinks';
 import { useIsWide } from './kit/useIsWide';
 import { deleteEvent, eventRegister, eventRegisterCache } from './api';
@@ -55,31 +56,33 @@ export const isUnderReview = (event: AdminEvent) =>
   ['pending', 'hold', 'rejected'].includes(lowerStatus(event));
 export const isDeleted = (event: AdminEvent) => lowerStatus(event) === 'deleted';
 
-/** The texts a search reads: title, organizer and city, lower-cased. */
-const searchTexts = (event: AdminEvent) =>
-  [event.title, event.organizer_name, event.city].map((field) => (field ?? '').toLowerCase());
+/** The fields a search reads: title, organizer and city. */
+const searchedFields = (event: AdminEvent) => [event.title, event.organizer_name, event.city];
 
 /** The search text, lower-cased and not trimmed, within the title, organizer or city. */
 export function matchesEventSearch(event: AdminEvent, search: string): boolean {
-  const needle = search.toLowerCase();
-  return searchTexts(event).some((text) => text.includes(needle));
+  return holding(search.toLowerCase())(searchText(searchedFields(event)));
 }
 
-/** A listed event with its search texts, worked out once per reply rather than per keystroke. */
+/** A listed event with its search text, worked out once per reply rather than per keystroke. */
 interface ListedEvent {
   event: AdminEvent;
-  texts: string[];
-  /** Stable across searches (the id and the place in the reply), so a kept row is not drawn again. */
+  text: string;
+  /** Stable across searches (the id and the place in the reply), so a kept card is not built again. */
   key: string;
 }
 
 export const listed = (events: AdminEvent[]): ListedEvent[] =>
-  events.map((event, index) => ({ event, texts: searchTexts(event), key: `${String(event.id)}-${index}` }));
+  events.map((event, index) => ({
+    event,
+    text: searchText(searchedFields(event)),
+    key: `${String(event.id)}-${index}`,
+  }));
 
 export function searchListed(entries: ListedEvent[], search: string): ListedEvent[] {
   if (search === '') return entries;
-  const needle = search.toLowerCase();
-  return entries.filter((entry) => entry.texts.some((text) => text.includes(needle)));
+  const holds = holding(search.toLowerCase());
+  return entries.filter((entry) => holds(entry.text));
 }
 
 function EventBadge({ event }: { event: AdminEvent }) {

@@ -2,12 +2,11 @@
 import { bookingReference } from '@/core/bookingReference';
 import { toNumber } from '@/core/format';
 import type { Refund, Transaction } from '@/core/types';
+import { holding, searchText } from '../kit/searchText';
 
 /** The booking id, else "KLV-<year of created_at in the device's zone>-<id, six digits or more>". */
 export const transactionReference = (row: Transaction, now?: Date) =>
   bookingReference({ id: row.id, booking_id: row.booking_id, created_at: row.created_at }, now);
-
-const lower = (value: string | null | undefined) => (value ?? '').toLowerCase();
 
 /** A row with the texts its search reads, lower-cased once. */
 export interface Searchable<T> {
@@ -17,12 +16,6 @@ export interface Searchable<T> {
   /** Searched as typed (the id). */
   exact: string;
 }
-
-// A text field's value holds no line breaks, so a query never spans two fields; one that does (only from
-// code) is tried against each field alone.
-const FIELD_BREAK = '\n';
-
-const searchText = (fields: (string | null | undefined)[]) => fields.map(lower).join(FIELD_BREAK);
 
 export const searchableTransactions = (rows: Transaction[]): Searchable<Transaction>[] =>
   rows.map((row) => ({
@@ -42,9 +35,7 @@ export const searchableRefunds = (rows: Refund[]): Searchable<Refund>[] =>
 export function search<T>(rows: Searchable<T>[], query: string): Searchable<T>[] {
   if (query === '') return rows;
   const needle = query.toLowerCase();
-  const inText = needle.includes(FIELD_BREAK)
-    ? (text: string) => text.split(FIELD_BREAK).some((field) => field.includes(needle))
-    : (text: string) => text.includes(needle);
+  const inText = holding(needle);
   return rows.filter((entry) => entry.exact.includes(query) || inText(entry.text));
 }
 
