@@ -58,7 +58,7 @@ export function SafeImage({
  * A decorative thumbnail for rows that are drawn again with other records (a windowed table): one picture
  * element is kept and a new address loads in place. The dark placeholder block shows beneath until the
  * current address has loaded, and stays when it fails, so neither an earlier row's picture nor a broken
- * picture shows.
+ * picture shows (a picture not shown is hidden, not painted see-through).
  */
 export function RowThumbnail({ src, className }: { src: string; className: string }) {
   // The address whose picture has loaded; any other address is not shown yet.
@@ -72,7 +72,7 @@ export function RowThumbnail({ src, className }: { src: string; className: strin
           loading="lazy"
           decoding="async"
           onLoad={(event) => setLoaded(event.currentTarget.getAttribute('src'))}
-          className={`h-full w-full object-cover ${loaded === src ? '' : 'opacity-0'}`}
+          className={`h-full w-full object-cover ${loaded === src ? '' : 'invisible'}`}
         />
       )}
     </div>
