@@ -248,6 +248,29 @@ test.describe('events register', () => {
     await expect(dialog).toHaveCount(0);
   });
 
+  test('a long register draws the rows in and near its box, and the ones scrolled to', async ({ page }) => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: i + 1,
+      title: `Row Cup ${i + 1}`,
+      event_status: 'approved',
+      city: 'Pune',
+    }));
+    await page.route('**/api/admin/events', (route) => json(route, many));
+    await page.goto('/admin/events');
+    const table = page.getByRole('table', { name: 'Events' });
+    const title = (n: number) => table.getByText(`Row Cup ${n}`, { exact: true });
+    await expect(title(1)).toBeVisible();
+    expect(await table.locator('tbody tr:not([aria-hidden])').count()).toBeLessThan(30);
+    await page.getByRole('region', { name: 'Events' }).evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(title(300)).toBeVisible();
+    await expect(title(1)).toHaveCount(0);
+    // A search that leaves fewer rows than the box was scrolled past still shows its last rows.
+    await page.getByPlaceholder('Search events...').fill('cup 29');
+    await expect(title(299)).toBeVisible();
+    await page.getByPlaceholder('Search events...').fill('cup 7');
+    await expect(title(7)).toBeVisible();
+  });
+
   test('row links open their pages in the app; a click with a modifier key is left to the browser', async ({
     page,
   }) => {
