@@ -15,8 +15,8 @@ export function RowLink({
 
 /**
  * The click handler for a list of `RowLink`s, set on the element that holds them: a plain left click
- * navigates in the app as a router link does (to the same address it replaces the entry); a click with a
- * modifier key or another button is left to the browser.
+ * navigates in the app as a router link does (a link to the address already shown replaces its history
+ * entry); a click with a modifier key or another button is left to the browser.
  */
 export function useRowLinkClicks() {
   const navigate = useNavigate();
