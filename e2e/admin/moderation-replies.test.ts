@@ -247,6 +247,63 @@ test.describe('events register', () => {
     await expect(page.getByText('Cached Cup moved out of public listings.')).toBeVisible();
     await expect(dialog).toHaveCount(0);
   });
+
+  test('a long register draws the rows in and near its box, and the ones scrolled to', async ({ page }) => {
+    const many = Array.from({ length: 300 }, (_, i) => ({
+      id: i + 1,
+      title: `Row Cup ${i + 1}`,
+      event_status: 'approved',
+      city: 'Pune',
+    }));
+    await page.route('**/api/admin/events', (route) => json(route, many));
+    await page.goto('/admin/events');
+    const table = page.getByRole('table', { name: 'Events' });
+    const title = (n: number) => table.getByText(`Row Cup ${n}`, { exact: true });
+    await expect(title(1)).toBeVisible();
+    expect(await table.locator('tbody tr:not([aria-hidden])').count()).toBeLessThan(30);
+    await page.getByRole('region', { name: 'Events' }).evaluate((box) => box.scrollTo(0, box.scrollHeight));
+    await expect(title(300)).toBeVisible();
+    await expect(title(1)).toHaveCount(0);
+    // A search that leaves fewer rows than the box was scrolled past still shows its last rows.
+    await page.getByPlaceholder('Search events...').fill('cup 29');
+    await expect(title(299)).toBeVisible();
+    await page.getByPlaceholder('Search events...').fill('cup 7');
+    await expect(title(7)).toBeVisible();
+  });
+
+  test('row links open their pages in the app; a click with a modifier key is left to the browser', async ({
+    page,
+  }) => {
+    await page.route('**/api/admin/events', (route) =>
+      json(route, [{ id: 7, title: 'Linked Cup', event_status: 'pending', city: 'Pune' }]),
+    );
+    await page.goto('/admin/events');
+    const row = page.getByRole('table', { name: 'Events' }).getByRole('row', { name: /Linked Cup/ });
+    await expect(row.getByRole('link', { name: 'Review', exact: true })).toHaveAttribute(
+      'href',
+      '/admin/events/7/review',
+    );
+    await expect(row.getByRole('link', { name: 'View Bookings' })).toHaveAttribute(
+      'href',
+      '/admin/transactions',
+    );
+    // The page is not loaded again: a mark left on it stays.
+    await page.evaluate(() => ((window as unknown as { mark: number }).mark = 1));
+    const opened = page.context().waitForEvent('page');
+    await row.getByRole('link', { name: 'Edit event' }).click({ modifiers: ['ControlOrMeta'] });
+    await (await opened).close();
+    await expect(page).toHaveURL(/\/admin\/events$/);
+    await row.getByRole('link', { name: 'Edit event' }).click();
+    await expect(page).toHaveURL(/\/admin\/events\/7\/edit$/);
+    expect(await page.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
+    await page.goBack();
+    await page
+      .getByRole('table', { name: 'Events' })
+      .getByRole('link', { name: 'Open Review Decision Page' })
+      .click();
+    await expect(page).toHaveURL(/\/admin\/events\/7\/review$/);
+    expect(await page.evaluate(() => (window as unknown as { mark?: number }).mark)).toBe(1);
+  });
 });
 
 test.describe('cancellation queue', () => {

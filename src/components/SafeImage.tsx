@@ -57,3 +57,28 @@ export function SafeImage({
     />
   );
 }
+
+/**
+ * A decorative thumbnail for rows that are drawn again with other records (a windowed table): one picture
+ * element is kept and a new address loads in place. The dark placeholder block shows beneath until the
+ * current address has loaded, and stays when it fails, so neither an earlier row's picture nor a broken
+ * picture shows (a picture not shown is hidden, not painted see-through).
+ */
+export function RowThumbnail({ src, className }: { src: string; className: string }) {
+  // The address whose picture has loaded; any other address is not shown yet.
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <div aria-hidden="true" className={`overflow-hidden ${placeholderLook} ${className}`}>
+      {src && (
+        <img
+          src={src}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          onLoad={(event) => setLoaded(event.currentTarget.getAttribute('src'))}
+          className={`h-full w-full object-cover ${loaded === src ? '' : 'invisible'}`}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Eye, Pencil, Plus, ReceiptText, Trash2, X } from 'lucide-react';
-import { SafeImage } from '@/components/SafeImage';
+import { RowThumbnail, SafeImage } from '@/components/SafeImage';
 import { SpacerRow } from '@/components/SpacerRow';
 import { StatusBadge } from '@/components/StatusBadge';
-import { ButtonLink } from '@/components/ui/Button';
+import { ButtonLink, buttonClass } from '@/components/ui/Button';
 import { Card } from '@/components/ui/Card';
 import { SelectField, TextField } from '@/components/ui/Field';
-import { IconButton, IconButtonLink } from '@/components/ui/IconButton';
+import { IconButton, iconButtonClass } from '@/components/ui/IconButton';
 import { ApiError } from '@/core/api/client';
 import { formatDate } from '@/core/format';
 import { useServerMutation } from '@/core/query/useServerMutation';
@@ -17,7 +17,9 @@ import { MessageLine } from './kit/MessageLine';
 import { eventKey, eventPicture, orText, type AdminEvent } from './kit/adminEvent';
 import type { DecisionTone } from './kit/decisionTones';
 import { DeskTable } from './kit/DeskParts';
-import { useWindowedRows } from './kit/useWindowedRows';
+import { useFixedRows } from './kit/useWindowedRows';
+import { holding, searchText } from './kit/searchText';
+import { RowLink, useRowLinkClicks } from './kit/rowLinks';
 import { useIsWide } from './kit/useIsWide';
 import { deleteEvent, eventRegister, eventRegisterCache } from './api';
 
@@ -54,31 +56,33 @@ export const isUnderReview = (event: AdminEvent) =>
   ['pending', 'hold', 'rejected'].includes(lowerStatus(event));
 export const isDeleted = (event: AdminEvent) => lowerStatus(event) === 'deleted';
 
-/** The texts a search reads: title, organizer and city, lower-cased. */
-const searchTexts = (event: AdminEvent) =>
-  [event.title, event.organizer_name, event.city].map((field) => (field ?? '').toLowerCase());
+/** The fields a search reads: title, organizer and city. */
+const searchedFields = (event: AdminEvent) => [event.title, event.organizer_name, event.city];
 
 /** The search text, lower-cased and not trimmed, within the title, organizer or city. */
 export function matchesEventSearch(event: AdminEvent, search: string): boolean {
-  const needle = search.toLowerCase();
-  return searchTexts(event).some((text) => text.includes(needle));
+  return holding(search.toLowerCase())(searchText(searchedFields(event)));
 }
 
-/** A listed event with its search texts, worked out once per reply rather than per keystroke. */
+/** A listed event with its search text, worked out once per reply rather than per keystroke. */
 interface ListedEvent {
   event: AdminEvent;
-  texts: string[];
-  /** Stable across searches (the id and the place in the reply), so a kept row is not drawn again. */
+  text: string;
+  /** Stable across searches (the id and the place in the reply), so a kept card is not built again. */
   key: string;
 }
 
 export const listed = (events: AdminEvent[]): ListedEvent[] =>
-  events.map((event, index) => ({ event, texts: searchTexts(event), key: `${String(event.id)}-${index}` }));
+  events.map((event, index) => ({
+    event,
+    text: searchText(searchedFields(event)),
+    key: `${String(event.id)}-${index}`,
+  }));
 
 export function searchListed(entries: ListedEvent[], search: string): ListedEvent[] {
   if (search === '') return entries;
-  const needle = search.toLowerCase();
-  return entries.filter((entry) => entry.texts.some((text) => text.includes(needle)));
+  const holds = holding(search.toLowerCase());
+  return entries.filter((entry) => holds(entry.text));
 }
 
 function EventBadge({ event }: { event: AdminEvent }) {
@@ -91,6 +95,7 @@ const editIcon = <Pencil aria-hidden="true" className="h-4 w-4" />;
 const bookingsIcon = <ReceiptText aria-hidden="true" className="h-4 w-4" />;
 const deleteIcon = <Trash2 aria-hidden="true" className="h-4 w-4 text-tone-danger" />;
 const reviewIcon = <Eye aria-hidden="true" className="h-4 w-4" />;
+const iconLinkClass = iconButtonClass({ size: 'sm' });
 
 function EventActions({
   event,
@@ -108,30 +113,31 @@ function EventActions({
   return (
     <div className="flex items-center justify-end gap-1.5">
       {underReview && (
-        <ButtonLink
+        <RowLink
           to={review}
-          size="sm"
-          variant="secondary"
+          className={buttonClass({ size: 'sm', variant: 'secondary' })}
           title={compact ? undefined : 'Review Submission'}
         >
           Review
-        </ButtonLink>
+        </RowLink>
       )}
-      <IconButtonLink
+      <RowLink
         to={`/admin/events/${key}/edit`}
-        label="Edit event"
+        aria-label="Edit event"
         title="Edit Event"
-        size="sm"
-        icon={editIcon}
-      />
+        className={iconLinkClass}
+      >
+        {editIcon}
+      </RowLink>
       {!compact && (
-        <IconButtonLink
+        <RowLink
           to="/admin/transactions"
-          label="View Bookings"
+          aria-label="View Bookings"
           title="View Bookings"
-          size="sm"
-          icon={bookingsIcon}
-        />
+          className={iconLinkClass}
+        >
+          {bookingsIcon}
+        </RowLink>
       )}
       {(compact || !deleted) && (
         <IconButton
@@ -144,13 +150,14 @@ function EventActions({
         />
       )}
       {!compact && (
-        <IconButtonLink
+        <RowLink
           to={review}
-          label={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
+          aria-label={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
           title={underReview ? 'Open Review Decision Page' : 'Open Review Summary'}
-          size="sm"
-          icon={reviewIcon}
-        />
+          className={iconLinkClass}
+        >
+          {reviewIcon}
+        </RowLink>
       )}
     </div>
   );
@@ -164,19 +171,12 @@ const EventRow = memo(function EventRow({
   event: AdminEvent;
   onDelete: (event: AdminEvent) => void;
 }) {
-  // A new picture starts afresh: a failed load of the row's earlier picture does not carry over.
   const picture = eventPicture(event, `event${event.id}`, 100, 100);
   return (
     <tr style={{ height: ROW_HEIGHT }}>
       <td className="px-4 py-3">
         <div className="flex items-center gap-3">
-          <SafeImage
-            key={picture}
-            loading="lazy"
-            decoding="async"
-            src={picture}
-            className="h-11 w-11 shrink-0 rounded-control object-cover"
-          />
+          <RowThumbnail src={picture} className="h-11 w-11 shrink-0 rounded-control" />
           <div className="min-w-0">
             <p className="max-w-xs truncate font-semibold text-ink" title={event.title}>
               {event.title}
@@ -199,6 +199,20 @@ const EventRow = memo(function EventRow({
     </tr>
   );
 });
+
+// Made once: a keystroke in the search leaves the header's link and the filter's choices as they are.
+const createEventLink = (
+  <ButtonLink to="/admin/create-event" size="sm" className="self-start">
+    <Plus aria-hidden="true" className="h-4 w-4" />
+    Create Event
+  </ButtonLink>
+);
+const filterOptions = FILTERS.map((entry) => (
+  <option key={entry.value} value={entry.value}>
+    {entry.label}
+  </option>
+));
+const clearIcon = <X aria-hidden="true" className="h-4 w-4" />;
 
 export default function AdminEvents() {
   const [search, setSearch] = useState('');
@@ -257,8 +271,9 @@ export default function AdminEvents() {
     if (outcome.status === 'failed') setMessage({ text: outcome.message, tone: 'danger' });
   };
 
+  const followRowLink = useRowLinkClicks();
   // The register can hold thousands of events: only the rows in and near the table's box are drawn.
-  const rowWindow = useWindowedRows(wide ? visible.length : 0, ROW_HEIGHT);
+  const rowWindow = useFixedRows(wide ? visible.length : 0, ROW_HEIGHT);
 
   const chip = loading ? (events.length > 0 ? 'Refreshing events' : 'Loading events') : '';
   const emptyText = loading ? 'Loading events' : 'No events found';
@@ -269,12 +284,7 @@ export default function AdminEvents() {
         back={{ to: '/admin', label: 'Back to Dashboard' }}
         eyebrow="Event Management"
         title={filter === 'deleted' ? 'Deleted Events' : 'All Events'}
-        aside={
-          <ButtonLink to="/admin/create-event" size="sm" className="self-start">
-            <Plus aria-hidden="true" className="h-4 w-4" />
-            Create Event
-          </ButtonLink>
-        }
+        aside={createEventLink}
       >
         <div className="flex flex-col gap-3 sm:flex-row">
           <TextField
@@ -291,7 +301,7 @@ export default function AdminEvents() {
                   variant="ghost"
                   size="sm"
                   onClick={() => setSearch('')}
-                  icon={<X aria-hidden="true" className="h-4 w-4" />}
+                  icon={clearIcon}
                 />
               )
             }
@@ -303,11 +313,7 @@ export default function AdminEvents() {
             onChange={(e) => changeFilter(e.target.value)}
             className="sm:w-52"
           >
-            {FILTERS.map((entry) => (
-              <option key={entry.value} value={entry.value}>
-                {entry.label}
-              </option>
-            ))}
+            {filterOptions}
           </SelectField>
         </div>
       </DeskHeader>
@@ -320,21 +326,24 @@ export default function AdminEvents() {
         )}
       </div>
       {wide ? (
-        <DeskTable
-          label="Events"
-          columns={EVENT_COLUMNS}
-          empty={visible.length === 0 ? emptyText : null}
-          scrollRef={rowWindow.scrollRef}
-        >
-          <SpacerRow height={rowWindow.above} columns={EVENT_COLUMNS.length} />
-          {rowWindow.items.map(({ index }) => (
-            // Keyed by place: a search redraws the rows in place rather than building new ones.
-            <EventRow key={index} event={visible[index].event} onDelete={openDelete} />
-          ))}
-          <SpacerRow height={rowWindow.below} columns={EVENT_COLUMNS.length} />
-        </DeskTable>
+        // The rows' links are plain anchors: one handler here follows them in the app.
+        <div className="contents" onClick={followRowLink}>
+          <DeskTable
+            label="Events"
+            columns={EVENT_COLUMNS}
+            empty={visible.length === 0 ? emptyText : null}
+            scrollRef={rowWindow.scrollRef}
+          >
+            <SpacerRow height={rowWindow.above} columns={EVENT_COLUMNS.length} />
+            {rowWindow.items.map(({ index }) => (
+              // Keyed by place: a search redraws the rows in place rather than building new ones.
+              <EventRow key={index} event={visible[index].event} onDelete={openDelete} />
+            ))}
+            <SpacerRow height={rowWindow.below} columns={EVENT_COLUMNS.length} />
+          </DeskTable>
+        </div>
       ) : (
-        <ul className="flex flex-col gap-3">
+        <ul className="flex flex-col gap-3" onClick={followRowLink}>
           {visible.map(({ event, key }) => (
             <Card as="li" key={key} padding="md" className="flex flex-col gap-3">
               <div className="flex gap-3">

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { Download } from 'lucide-react';
 import { SportsLoader } from '@/components/SportsLoader';
 import { SpacerRow } from '@/components/SpacerRow';
@@ -25,6 +25,7 @@ import {
   rowDelay,
   search,
   searchableRefunds,
+  type Searchable,
   searchableTransactions,
   transactionReference,
 } from './money/ledgerRules';
@@ -42,24 +43,20 @@ const TRANSACTION_COLUMNS = [
 ];
 const REFUND_COLUMNS = ['Ticket ID', 'Booking ID', 'Event', 'Customer', 'Refund ID', 'Status', 'Date'];
 
-interface RowPlace {
-  /** The row's place among the drawn rows, for the windowed table's measuring. */
+interface RowProps<T> {
+  row: T;
+  /** The row's place among the shown rows: its entry delay, and the windowed table's measuring. */
   place: number;
   measure: (node: Element | null) => void;
 }
 
-const TransactionRow = memo(function TransactionRow({
-  row,
-  index,
-  place,
-  measure,
-}: { row: Transaction; index: number } & RowPlace) {
+const TransactionRow = memo(function TransactionRow({ row, place, measure }: RowProps<Transaction>) {
   return (
     <tr
       ref={measure}
       data-index={place}
       className="ledger-row"
-      style={{ animationDelay: `${rowDelay(index, 50)}ms` }}
+      style={{ animationDelay: `${rowDelay(place, 50)}ms` }}
     >
       <td className={`${cellClass} font-mono text-xs font-semibold whitespace-nowrap text-ink`}>
         {transactionReference(row)}
@@ -81,18 +78,13 @@ const TransactionRow = memo(function TransactionRow({
   );
 });
 
-const RefundRow = memo(function RefundRow({
-  row,
-  index,
-  place,
-  measure,
-}: { row: Refund; index: number } & RowPlace) {
+const RefundRow = memo(function RefundRow({ row, place, measure }: RowProps<Refund>) {
   return (
     <tr
       ref={measure}
       data-index={place}
       className="ledger-row"
-      style={{ animationDelay: `${rowDelay(index, 30)}ms` }}
+      style={{ animationDelay: `${rowDelay(place, 30)}ms` }}
     >
       <td className={`${cellClass} font-mono text-xs`}>{orText(row.ticket_id, 'N/A')}</td>
       <td className={`${cellClass} font-mono text-xs`}>{orText(row.booking_id, 'N/A')}</td>
@@ -109,39 +101,53 @@ const RefundRow = memo(function RefundRow({
   );
 });
 
-const NO_ROWS = { transactions: [] as Transaction[], refunds: [] as Refund[] };
+interface LedgerTableProps<T> {
+  label: string;
+  columns: readonly string[];
+  empty: string;
+  /** A row's usual drawn height: each drawn row whose measure differs moves every row after it. */
+  estimate: number;
+  entries: Searchable<T>[];
+  Row: ComponentType<RowProps<T>>;
+}
 
-export default function AdminTransactions() {
-  // Both lists or neither: one failed call leaves both tables empty.
-  const lists = useServerQuery({ ...ledger, failureText: 'Unable to load transactions.' });
-  const { transactions, refunds } = lists.data ?? NO_ROWS;
-  const [query, setQuery] = useState('');
-  // Set only by a failed download, and then kept.
-  const [message, setMessage] = useState<string | null>(null);
-
-  const searchableRows = useMemo(() => searchableTransactions(transactions), [transactions]);
-  const searchableRefundRows = useMemo(() => searchableRefunds(refunds), [refunds]);
-  const shown = useMemo(() => search(searchableRows, query), [searchableRows, query]);
-  const shownRefunds = useMemo(() => search(searchableRefundRows, query), [searchableRefundRows, query]);
-  const totals = useMemo(() => ledgerTotals(transactions), [transactions]);
-  // Estimates as the rows are usually drawn: each drawn row whose measure differs moves every row after it.
-  const transactionWindow = useWindowedRows(shown.length, 61);
-  const refundWindow = useWindowedRows(shownRefunds.length, 46);
-
-  // Presses are not guarded: each saves its own file, and failures set the message in the order they end.
-  const save = (kind: 'transactions' | 'refunds') => {
-    const fileName = exportFileName(kind);
-    exportLedger(kind)
-      .then((file) => downloadFile(fileName, file))
-      .catch((error: unknown) => setMessage(failureMessage(error, 'Failed to download CSV')));
-  };
-
-  if (lists.loading) return <SportsLoader eyebrow="Loading transactions" />;
-
+/**
+ * One ledger table over the rows that pass the search, drawn in a window. Rows are keyed by place: a search
+ * writes the new rows into the drawn ones instead of building them again.
+ */
+function LedgerTableOf<T>({ label, columns, empty, estimate, entries, Row }: LedgerTableProps<T>) {
+  const rowWindow = useWindowedRows(entries.length, estimate);
   return (
-    <main className="mx-auto flex min-h-screen w-full max-w-6xl flex-col gap-5 bg-surface-muted px-4 pt-6 pb-24 sm:px-6">
+    <DeskTable
+      label={label}
+      columns={columns}
+      empty={entries.length === 0 ? empty : null}
+      scrollRef={rowWindow.scrollRef}
+    >
+      <SpacerRow height={rowWindow.above} columns={columns.length} />
+      {rowWindow.items.map(({ index: place }) => (
+        <Row key={place} row={entries[place].row} place={place} measure={rowWindow.measure} />
+      ))}
+      <SpacerRow height={rowWindow.below} columns={columns.length} />
+    </DeskTable>
+  );
+}
+
+// Only the tables change with a keystroke; the rest of the screen is left as it is.
+const LedgerTable = memo(LedgerTableOf) as typeof LedgerTableOf;
+
+/** The ledger's top: the top row, heading, banner and totals; none of it changes with the search. */
+const LedgerTop = memo(function LedgerTop({
+  totals,
+  onExport,
+}: {
+  totals: { commission: number; gross: number };
+  onExport: () => void;
+}) {
+  return (
+    <>
       <DeskTopRow>
-        <Button variant="secondary" size="sm" onClick={() => save('transactions')}>
+        <Button variant="secondary" size="sm" onClick={onExport}>
           <Download aria-hidden="true" className="h-4 w-4" />
           Export
         </Button>
@@ -160,6 +166,41 @@ export default function AdminTransactions() {
         <FigureCard label="Launch Commission" value={formatRupees(totals.commission)} />
         <FigureCard label="Gross Volume" value={formatRupees(totals.gross)} />
       </section>
+    </>
+  );
+});
+
+const NO_ROWS = { transactions: [] as Transaction[], refunds: [] as Refund[] };
+
+export default function AdminTransactions() {
+  // Both lists or neither: one failed call leaves both tables empty.
+  const lists = useServerQuery({ ...ledger, failureText: 'Unable to load transactions.' });
+  const { transactions, refunds } = lists.data ?? NO_ROWS;
+  const [query, setQuery] = useState('');
+  // Set only by a failed download, and then kept.
+  const [message, setMessage] = useState<string | null>(null);
+
+  const searchableRows = useMemo(() => searchableTransactions(transactions), [transactions]);
+  const searchableRefundRows = useMemo(() => searchableRefunds(refunds), [refunds]);
+  const shown = useMemo(() => search(searchableRows, query), [searchableRows, query]);
+  const shownRefunds = useMemo(() => search(searchableRefundRows, query), [searchableRefundRows, query]);
+  const totals = useMemo(() => ledgerTotals(transactions), [transactions]);
+
+  // Presses are not guarded: each saves its own file, and failures set the message in the order they end.
+  const save = useCallback((kind: 'transactions' | 'refunds') => {
+    const fileName = exportFileName(kind);
+    exportLedger(kind)
+      .then((file) => downloadFile(fileName, file))
+      .catch((error: unknown) => setMessage(failureMessage(error, 'Failed to download CSV')));
+  }, []);
+  const saveTransactions = useCallback(() => save('transactions'), [save]);
+  const saveRefunds = useCallback(() => save('refunds'), [save]);
+
+  if (lists.loading) return <SportsLoader eyebrow="Loading transactions" />;
+
+  return (
+    <main className="mx-auto flex min-h-screen w-full max-w-6xl flex-col gap-5 bg-surface-muted px-4 pt-6 pb-24 sm:px-6">
+      <LedgerTop totals={totals} onExport={saveTransactions} />
       <MessageLine text={message ?? lists.error ?? ''} tone="danger" />
       <div className="flex flex-col gap-2 sm:flex-row sm:items-end">
         <div className="flex-1">
@@ -172,59 +213,33 @@ export default function AdminTransactions() {
             onChange={(event) => setQuery(event.target.value)}
           />
         </div>
-        <Button variant="outline" onClick={() => save('transactions')}>
+        <Button variant="outline" onClick={saveTransactions}>
           Export Transactions CSV
         </Button>
-        <Button variant="outline" onClick={() => save('refunds')}>
+        <Button variant="outline" onClick={saveRefunds}>
           Export Refunds CSV
         </Button>
       </div>
-      <DeskTable
+      <LedgerTable
         label="Transactions"
         columns={TRANSACTION_COLUMNS}
-        empty={shown.length === 0 ? 'No transactions found' : null}
-        scrollRef={transactionWindow.scrollRef}
-      >
-        <SpacerRow height={transactionWindow.above} columns={TRANSACTION_COLUMNS.length} />
-        {transactionWindow.items.map(({ index: place }) => {
-          const entry = shown[place];
-          return (
-            <TransactionRow
-              key={entry.key}
-              row={entry.row}
-              index={entry.index}
-              place={place}
-              measure={transactionWindow.measure}
-            />
-          );
-        })}
-        <SpacerRow height={transactionWindow.below} columns={TRANSACTION_COLUMNS.length} />
-      </DeskTable>
+        empty="No transactions found"
+        estimate={61}
+        entries={shown}
+        Row={TransactionRow}
+      />
       <section aria-labelledby="refund-history" className="flex flex-col gap-3">
         <h2 id="refund-history" className="text-sm font-black tracking-[0.16em] text-ink">
           REFUND HISTORY
         </h2>
-        <DeskTable
+        <LedgerTable
           label="Refund history"
           columns={REFUND_COLUMNS}
-          empty={shownRefunds.length === 0 ? 'No refund records found' : null}
-          scrollRef={refundWindow.scrollRef}
-        >
-          <SpacerRow height={refundWindow.above} columns={REFUND_COLUMNS.length} />
-          {refundWindow.items.map(({ index: place }) => {
-            const entry = shownRefunds[place];
-            return (
-              <RefundRow
-                key={entry.key}
-                row={entry.row}
-                index={entry.index}
-                place={place}
-                measure={refundWindow.measure}
-              />
-            );
-          })}
-          <SpacerRow height={refundWindow.below} columns={REFUND_COLUMNS.length} />
-        </DeskTable>
+          empty="No refund records found"
+          estimate={46}
+          entries={shownRefunds}
+          Row={RefundRow}
+        />
       </section>
     </main>
   );

@@ -53,6 +53,8 @@ describe('events register', () => {
     expect(matchesEventSearch({ title: 'Pune Derby' }, 'derby ')).toBe(false);
     expect(matchesEventSearch({ title: 'Pune Derby ' }, 'derby ')).toBe(true);
     expect(matchesEventSearch({ organizer_name: 'Asha' }, 'ash')).toBe(true);
+    // A query never spans two fields.
+    expect(matchesEventSearch({ title: 'Derby', organizer_name: 'Pune' }, 'derby\npune')).toBe(false);
   });
 
   it('searches texts worked out once per reply, keeping each row its key', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode, RefObject } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { BrandLogo } from '@/components/BrandLogo';
 import { ScrollRegion } from '@/components/ScrollRegion';
 import { StatusBadge } from '@/components/StatusBadge';
@@ -36,6 +36,21 @@ export function DeskHeading({
   );
 }
 
+// Drawn again only when the columns change, not with every row change.
+const DeskTableHead = memo(function DeskTableHead({ columns }: { columns: readonly string[] }) {
+  return (
+    <thead className="sticky top-0 z-10 bg-surface-muted text-xs tracking-wider text-ink-muted uppercase">
+      <tr>
+        {columns.map((column) => (
+          <th key={column} scope="col" className="px-4 py-3 font-semibold">
+            {column}
+          </th>
+        ))}
+      </tr>
+    </thead>
+  );
+});
+
 /**
  * A desk's table: scrolls sideways on narrow screens. With no rows, one cell across every column shows
  * the empty text.
@@ -53,7 +68,7 @@ export function DeskTable({
   empty?: string | null;
   children: ReactNode;
   /** For a long list drawn in a window: the table scrolls in its own box of at most 70 % of the screen. */
-  scrollRef?: RefObject<HTMLDivElement | null>;
+  scrollRef?: Ref<HTMLDivElement>;
 }) {
   return (
     <Card padding="none" className="overflow-hidden">
@@ -63,15 +78,7 @@ export function DeskTable({
         className={scrollRef ? 'max-h-[70vh] overflow-auto' : 'overflow-x-auto'}
       >
         <table aria-label={label} className="w-full min-w-[44rem] text-left text-sm">
-          <thead className="sticky top-0 z-10 bg-surface-muted text-xs tracking-wider text-ink-muted uppercase">
-            <tr>
-              {columns.map((column) => (
-                <th key={column} scope="col" className="px-4 py-3 font-semibold">
-                  {column}
-                </th>
-              ))}
-            </tr>
-          </thead>
+          <DeskTableHead columns={columns} />
           <tbody className="divide-y divide-line">
             {empty ? (
               <tr>

@@ -38,6 +38,8 @@ describe('ledger rules', () => {
     // The shown fallback reference is not searched, and the query is not trimmed.
     ['KLV-2026-000009', []],
     [' pune', []],
+    // A query never spans two searched fields.
+    ['derby\nravi', []],
   ])('transactions matching %j', (query, ids) => {
     expect(search(rows, query).map((entry) => entry.row.id)).toEqual(ids);
   });

@@ -2,51 +2,41 @@
 import { bookingReference } from '@/core/bookingReference';
 import { toNumber } from '@/core/format';
 import type { Refund, Transaction } from '@/core/types';
+import { holding, searchText } from '../kit/searchText';
 
 /** The booking id, else "KLV-<year of created_at in the device's zone>-<id, six digits or more>". */
 export const transactionReference = (row: Transaction, now?: Date) =>
   bookingReference({ id: row.id, booking_id: row.booking_id, created_at: row.created_at }, now);
 
-const lower = (value: string | null | undefined) => (value ?? '').toLowerCase();
-
 /** A row with the texts its search reads, lower-cased once. */
 export interface Searchable<T> {
   row: T;
-  /** Searched lower-cased against the lower-cased query. */
-  text: string[];
+  /** The searched fields lower-cased, one per line, searched against the lower-cased query. */
+  text: string;
   /** Searched as typed (the id). */
   exact: string;
-  /** Stable across searches: the id and the place in the reply. */
-  key: string;
-  /** The place in the reply (a row's entry delay, so a search re-renders no kept row). */
-  index: number;
 }
 
 export const searchableTransactions = (rows: Transaction[]): Searchable<Transaction>[] =>
-  rows.map((row, index) => ({
+  rows.map((row) => ({
     row,
-    text: [lower(row.event_name), lower(row.organizer_name), lower(row.booking_id)],
+    text: searchText([row.event_name, row.organizer_name, row.booking_id]),
     exact: row.id === undefined ? '' : String(row.id),
-    key: `${String(row.id)}#${index}`,
-    index,
   }));
 
 export const searchableRefunds = (rows: Refund[]): Searchable<Refund>[] =>
-  rows.map((row, index) => ({
+  rows.map((row) => ({
     row,
-    text: [row.event_name, row.customer_name, row.booking_id, row.ticket_id, row.refund_id].map(lower),
+    text: searchText([row.event_name, row.customer_name, row.booking_id, row.ticket_id, row.refund_id]),
     exact: '',
-    key: `${String(row.id)}#${index}`,
-    index,
   }));
 
 /** Rows whose searched texts hold the query; the query is not trimmed and an empty one keeps all. */
 export function search<T>(rows: Searchable<T>[], query: string): Searchable<T>[] {
   if (query === '') return rows;
   const needle = query.toLowerCase();
-  return rows.filter(
-    (entry) => entry.exact.includes(query) || entry.text.some((text) => text.includes(needle)),
-  );
+  const inText = holding(needle);
+  return rows.filter((entry) => entry.exact.includes(query) || inText(entry.text));
 }
 
 /** Both totals over every loaded transaction, a missing amount counting 0. */
