@@ -1,11 +1,23 @@
 // The admin events register with 3,000 events and the money ledger with 5,000 transactions and 2,000 refunds, at
 // 1x and 4x CPU throttling: milliseconds from the list replies to the filled tables, and main-thread milliseconds of
-// one search keystroke that halves the rows, to the painted frame that shows them (median and worst of the runs).
+// one search keystroke that halves the rows, to the painted frame that shows them, typed once the page has come to
+// rest after start-up (median and worst of the runs).
 // Prints figures only. Run: npm run bench:admin-lists [built dist to measure instead of a fresh build] [screen]
 import { chromiumPath } from '../e2e/chromium';
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { startMockServer } from '../mock-api/server';
-import { benchBuild, demoToken, RATES, RUNS, runBench, spread, WAIT_MS, within } from './kit';
+import {
+  atRest,
+  benchBuild,
+  demoToken,
+  mainThreadMs,
+  RATES,
+  RUNS,
+  runBench,
+  spread,
+  WAIT_MS,
+  within,
+} from './kit';
 
 const ROWS = 3000;
 const TRANSACTIONS = 5000;
@@ -20,13 +32,6 @@ const events = Array.from({ length: ROWS }, (_, i) => ({
   event_status: ['approved', 'pending', 'hold', 'rejected'][i % 4],
   date: new Date(Date.UTC(2027, 0, 1 + (i % 300))).toISOString(),
 }));
-
-/** Main-thread work of the page so far, in ms, less the benchmark's own commands. */
-async function taskMs(cdp: CDPSession) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
-}
 
 interface Screen {
   label: string;
@@ -189,14 +194,16 @@ await runBench(async (cleanup) => {
           await page.evaluate(() => performance.now() - (window as unknown as { replyAt: number }).replyAt),
         );
         await page.getByPlaceholder(screen.search).focus();
+        // The keystroke alone: the page's start-up work (deferred chunks, first background checks) ends first.
+        await atRest(cdp);
         await armHalvedWatch(page, screen);
-        const before = await taskMs(cdp);
+        const before = await mainThreadMs(cdp);
         await page.keyboard.type('q');
         await within(
           `the halved tables of the ${screen.label} after a keystroke`,
           page.evaluate('window.__halved'),
         );
-        keystroke.push((await taskMs(cdp)) - before);
+        keystroke.push((await mainThreadMs(cdp)) - before);
         await context.close();
       }
       console.log(

@@ -4,7 +4,18 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 import { startMockServer } from '../mock-api/server';
-import { benchBuild, demoToken, fail, RATES, RUNS, runBench, spread, WAIT_MS, within } from './kit';
+import {
+  benchBuild,
+  demoToken,
+  fail,
+  mainThreadMs,
+  RATES,
+  RUNS,
+  runBench,
+  spread,
+  WAIT_MS,
+  within,
+} from './kit';
 
 const SECTIONS = 'ABCDEFGHIJ';
 /** The sections whose seats a run selects and makes VIP, a fresh one per run. */
@@ -31,18 +42,11 @@ const INSTRUMENT = `
   };
 `;
 
-/** Main-thread work of the page so far, in ms, less the benchmark's own commands. */
-async function taskMs(cdp: CDPSession) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
-  return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
-}
-
 /** Main-thread ms from running `code` in the page to the painted frame that shows its outcome. */
 async function work(page: Page, cdp: CDPSession, what: string, code: string) {
-  const before = await taskMs(cdp);
+  const before = await mainThreadMs(cdp);
   await within(`the frame after ${what}`, page.evaluate(`window.__bench.act(() => { ${code} })`));
-  return (await taskMs(cdp)) - before;
+  return (await mainThreadMs(cdp)) - before;
 }
 
 const clickSeat = (id: string) => `document.querySelector('button[data-seat="${id}"]').click();`;

@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { signToken, type Role } from '../mock-api/kit';
 import { usersModule } from '../mock-api/modules/users';
 import type { RunningMockServer } from '../mock-api/server';
+import type { CDPSession } from '@playwright/test';
 
 /** Where the benchmarks build the app, apart from the builds that `npm start` and the browser tests serve. */
 export const BENCH_DIST = 'dist-bench';
@@ -100,4 +101,29 @@ export function spread(values: number[], digits = 1) {
   if (values.length === 0) return 'no runs';
   const ms = (value: number) => `${value.toFixed(digits)} ms`;
   return `median ${ms(median(values))}, worst ${ms(Math.max(...values))}`;
+}
+
+/** Main-thread work of the page so far, in ms, less the benchmark's own commands (`Performance.enable` first). */
+export async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? 0;
+  return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
+}
+
+/**
+ * Waits until the page's main thread has been all but idle for half a second, so that what a measured action
+ * costs is not mixed with the start-up work still running (deferred chunks, the first background checks). Gives
+ * up waiting after 15 s and measures anyway: a page that never rests is measured as it is.
+ */
+export async function atRest(cdp: CDPSession): Promise<void> {
+  const QUIET_MS = 500;
+  const BUSY_LIMIT_MS = 3;
+  const until = Date.now() + 15_000;
+  let last = await mainThreadMs(cdp);
+  while (Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+    const now = await mainThreadMs(cdp);
+    if (now - last < BUSY_LIMIT_MS) return;
+    last = now;
+  }
 }
