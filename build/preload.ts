@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { routeTable, type RouteEntry } from '../src/app/routeTable.ts';
 import { normaliseApiBase } from '../src/core/api/apiBase.ts';
-import { LOCATION_KEY, TOKEN_KEY } from '../src/core/storageKeys.ts';
+import { ENTRY_STARTED, LOCATION_KEY, TOKEN_KEY } from '../src/core/storageKeys.ts';
 
 interface ChunkLike {
   type: 'chunk';
@@ -74,7 +74,8 @@ export function preloadRows<T>(routes: readonly RouteEntry[], filesOf: (screen: 
 }
 
 /**
- * The entry page's first script: on the address's route, it preloads the screen's files (guarded screens only
+ * The entry page's first script (it may arrive after the entry has already started, when it does nothing): on the
+ * address's route, it preloads the screen's files (guarded screens only
  * with a stored token, as a visitor is sent to sign in) and asks for the screen's first read. The read is a
  * fetch preload that the screen's own request, the same address with the same credentials and no header of its
  * own, then takes over; a parameter the router would decode is left to the screen.
@@ -109,7 +110,7 @@ export function earlyScript(
   });
   // crossorigin as on the entry page's own links, so that the screen's import reuses what these fetch.
   return (
-    `(()=>{const n=${JSON.stringify(files)},r=${JSON.stringify(table)},b=${JSON.stringify(normaliseApiBase(apiBase))};` +
+    `(()=>{if(document.documentElement.hasAttribute(${JSON.stringify(ENTRY_STARTED)}))return;const n=${JSON.stringify(files)},r=${JSON.stringify(table)},b=${JSON.stringify(normaliseApiBase(apiBase))};` +
     `let t=null,s=null;try{t=localStorage.getItem(${JSON.stringify(TOKEN_KEY)});s=localStorage.getItem(${JSON.stringify(LOCATION_KEY)})}catch{}` +
     `const a=(h,f)=>{const l=document.createElement('link');f(l);l.href=h;document.head.appendChild(l)},q=encodeURIComponent;` +
     `for(const[p,g,f,k]of r){const m=new RegExp('^'+p.replace(/:\\w+/g,'([^/]+)')+'/?$','i').exec(location.pathname);if(!m)continue;` +
@@ -166,11 +167,12 @@ export function routePreload(apiBase: string): Plugin {
         }),
       );
       const script = earlyScript(names, rows, apiBase);
-      // A file of its own, as the Content-Security-Policy runs no inline script. A classic script ahead of the
-      // stylesheet, right after the policy (or the charset): it runs as soon as it arrives, waiting for no
-      // stylesheet, while the parser's look-ahead already fetches the entry.
+      // A file of its own, as the Content-Security-Policy runs no inline script, right after the policy (or the
+      // charset). Asynchronous, so that it holds up neither the parser nor the entry's requests (a blocking script
+      // here made the browser send them only once it had arrived, a round trip later), and at high priority, as
+      // an asynchronous script is otherwise sent at low priority.
       const file = this.getFileName(this.emitFile({ type: 'asset', name: 'preload.js', source: script }));
-      const tag = `<script src="/${file}"></script>`;
+      const tag = `<script async fetchpriority="high" src="/${file}"></script>`;
       const source = String(html.source);
       const before =
         /<meta http-equiv="Content-Security-Policy"[^>]*>/i.exec(source) ??

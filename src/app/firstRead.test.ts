@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { earlyScript, preloadRows } from '../../build/preload';
-import { LOCATION_KEY, TOKEN_KEY } from '@/core/storageKeys';
+import { ENTRY_STARTED, LOCATION_KEY, TOKEN_KEY } from '@/core/storageKeys';
 import { firstReadOf } from './firstRead';
 import { routeTable } from './routeTable';
 
@@ -65,6 +65,7 @@ describe('firstReadOf', () => {
 describe("the entry page's early read", () => {
   afterEach(() => {
     document.head.replaceChildren();
+    document.documentElement.removeAttribute(ENTRY_STARTED);
     localStorage.clear();
     vi.unstubAllGlobals();
   });
@@ -125,6 +126,11 @@ describe("the entry page's early read", () => {
     ['a parameter the router decodes', '/event/a%20b', () => undefined],
     ['a screen without such a read', '/events', signIn],
     ['a route within an event', '/event/5/seats', () => undefined],
+    [
+      'every read once the entry has started',
+      '/event/5',
+      () => document.documentElement.setAttribute(ENTRY_STARTED, ''),
+    ],
   ])('leaves %s to the screen', (_label, address, store) => {
     store();
     expect(earlyRead(address)).toBeNull();

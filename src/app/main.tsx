@@ -6,11 +6,13 @@ import { installApiBridge } from '@/core/api/bridge';
 import { ToastProvider } from '@/core/toast/ToastProvider';
 import { removeEntryPageShareTags } from '@/components/SEO';
 import { APP_TITLE } from '@/core/config';
+import { ENTRY_STARTED } from '@/core/storageKeys';
 import { registerServiceWorker } from '@/core/update/serviceWorker';
 import { App } from './App';
 import { startFirstRead } from './firstRead';
 import './index.css';
 
+document.documentElement.setAttribute(ENTRY_STARTED, '');
 installAnalyticsFlushTriggers();
 // What draws nothing in the first frame starts once the first screen is painted.
 waitForFirstScreen();

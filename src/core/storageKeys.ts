@@ -33,3 +33,6 @@ export const AUTH_CHANGED_EVENT = 'kelvaro:auth-changed';
 export const WEB_UPDATE_AVAILABLE_EVENT = 'kelvaro:web-update-available';
 
 export const API_BRIDGE_FLAG = '__kelvaroApiBridgeInstalled';
+
+/** Set on the root element when the entry starts, so that the entry page's first script, arriving later, stays out. */
+export const ENTRY_STARTED = 'data-entry-started';
