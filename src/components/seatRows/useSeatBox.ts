@@ -80,8 +80,8 @@ function register(box: Box) {
 }
 
 /**
- * The view of a scrolling box of seat rows (`kind` names the boxes of one screen), and whether every seat is to
- * be drawn (`all`, while the keyboard moves through them). The box is measured before the first paint:
+ * The view of a scrolling box of seat rows (`kind` names the boxes of one screen; `boxProps` go on the box), and
+ * whether every seat is to be drawn (`all`, while the keyboard moves through them). The box is measured before the first paint:
  * `measured` is false only in the first render.
  */
 export function useSeatBox(kind: string) {
@@ -138,5 +138,7 @@ export function useSeatBox(kind: string) {
       entry.current.drawAll(false);
   };
 
-  return { box, view, measured, all, onScroll, onFocus, onBlur };
+  /** The props of the scrolling box. */
+  const boxProps = { ref: box, onScroll, onFocus, onBlur };
+  return { boxProps, view, measured, all };
 }

@@ -268,7 +268,7 @@ interface SectionProps {
 const Section = memo(
   function Section({ section, mine, mineKeys, tierName, eagerRows }: SectionProps) {
     // Rows are far wider than the box: only the seats in and near its view are drawn.
-    const { box, view, measured, all, onScroll, onFocus, onBlur } = useSeatBox('seat-map');
+    const { boxProps, view, measured, all } = useSeatBox('seat-map');
     const span = useMemo(() => {
       if (all) return null;
       if (view.width > 0) return { from: view.left - MARGIN, to: view.left + view.width + MARGIN };
@@ -288,13 +288,7 @@ const Section = memo(
             {tierName}
           </span>
         </div>
-        <div
-          ref={box}
-          className="flex flex-col gap-1.5 overflow-x-auto pb-1"
-          onScroll={onScroll}
-          onFocus={onFocus}
-          onBlur={onBlur}
-        >
+        <div {...boxProps} className="flex flex-col gap-1.5 overflow-x-auto pb-1">
           {Array.from({ length: Math.ceil(section.rows.length / BLOCK_ROWS) }, (_, block) => (
             <RowBlock
               key={block}

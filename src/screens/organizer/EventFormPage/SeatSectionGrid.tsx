@@ -74,7 +74,7 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   const rows = useMemo(() => sectionRows(section), [section]);
   const rowsCells = useMemo(() => rows.map((row) => cellsOf(row, name)), [rows, name]);
   // The part of the section in view, and whether the keyboard is moving through its seats.
-  const { box: scroller, view, all, onScroll, onFocus, onBlur } = useSeatBox('builder');
+  const { boxProps, view, all } = useSeatBox('builder');
   const grid = useRef<HTMLDivElement>(null);
   // How many label widths were known when the section last looked: they let it leave out seats out of view.
   const [known, setKnown] = useState(labelWidths.size);
@@ -164,13 +164,7 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
           </Button>
         </div>
       </div>
-      <div
-        ref={scroller}
-        className="overflow-x-auto pb-1"
-        onScroll={onScroll}
-        onFocus={onFocus}
-        onBlur={onBlur}
-      >
+      <div {...boxProps} className="overflow-x-auto pb-1">
         <div ref={grid} className="flex w-max flex-col items-center gap-1" onClick={onClick}>
           <p className="mb-1 w-full rounded bg-surface-sunken py-1 text-center text-xs font-bold tracking-widest text-ink-muted uppercase">
             Stage
