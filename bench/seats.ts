@@ -84,8 +84,10 @@ const INSTRUMENT = `
   });
   new MutationObserver((mutations) => {
     const bench = window.__bench;
+    // A tick counts a clock down; the hold's own reset of the clock is the tap's work.
+    const clock = (text) => (/^\\d+:\\d\\d$/.test(text ?? '') ? Number(text.replace(':', '.')) : NaN);
     for (const mutation of mutations)
-      if (mutation.type === 'characterData' && /^\\d+:\\d\\d$/.test(mutation.target.nodeValue)) {
+      if (mutation.type === 'characterData' && clock(mutation.target.nodeValue) < clock(mutation.oldValue)) {
         bench.ticks.push(performance.now());
         break;
       }
@@ -109,6 +111,7 @@ const INSTRUMENT = `
     subtree: true,
     childList: true,
     characterData: true,
+    characterDataOldValue: true,
     attributes: true,
     attributeFilter: ['aria-pressed', 'aria-hidden'],
   });
