@@ -4,9 +4,21 @@
 // (main-thread ms, including the hold request and reading the reloaded map, wherever the page reads it).
 // Prints figures; never fails a build. Run: npm run bench:seats [built dist to measure instead]
 import { chromiumPath } from '../e2e/chromium';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { startMockServer } from '../mock-api/server';
-import { benchBuild, demoToken, fail, RATES, RUNS, runBench, spread, WAIT_MS, within } from './kit';
+import {
+  atRest,
+  benchBuild,
+  demoToken,
+  fail,
+  mainThreadMs,
+  RATES,
+  RUNS,
+  runBench,
+  spread,
+  WAIT_MS,
+  within,
+} from './kit';
 
 const SECTIONS = 8;
 const ROWS = 50;
@@ -59,18 +71,26 @@ const availableSeats = Array.from({ length: SEATS }, (_, n) => n + 1)
   .map((n) => `S1R2N${n}`);
 
 /**
- * Records, inside the page, when the first seat is painted and when a tapped seat comes back as the buyer's.
- * Plain text: functions compiled for Node may carry helpers the page does not have.
+ * Records, inside the page, when the first seat is painted, when a tapped seat comes back as the buyer's, and
+ * when the countdown ticks (once a second, whatever the tap). Plain text: functions compiled for Node may carry
+ * helpers the page does not have.
  */
 const INSTRUMENT = `
-  window.__bench = {};
+  window.__bench = { ticks: [] };
   const afterPaint = (then) => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => then(performance.now());
     channel.port2.postMessage(null);
   });
-  new MutationObserver(() => {
+  new MutationObserver((mutations) => {
     const bench = window.__bench;
+    // A tick counts a clock down; the hold's own reset of the clock is the tap's work.
+    const clock = (text) => (/^\\d+:\\d\\d$/.test(text ?? '') ? Number(text.replace(':', '.')) : NaN);
+    for (const mutation of mutations)
+      if (mutation.type === 'characterData' && clock(mutation.target.nodeValue) < clock(mutation.oldValue)) {
+        bench.ticks.push(performance.now());
+        break;
+      }
     if (bench.painted === undefined && document.querySelector('[data-seat-id]')) {
       bench.painted = -1;
       afterPaint((at) => (bench.painted = at));
@@ -87,7 +107,14 @@ const INSTRUMENT = `
         });
       }
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-pressed', 'aria-hidden'] });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    characterDataOldValue: true,
+    attributes: true,
+    attributeFilter: ['aria-pressed', 'aria-hidden'],
+  });
 `;
 
 /**
@@ -110,14 +137,6 @@ async function paintedAfterReply(page: Page) {
   );
 }
 
-/** Main-thread work of the page so far, in ms. */
-async function taskMs(cdp: CDPSession) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
-  // The bench's own commands (evaluations, polling) are not the page's work.
-  return (value('TaskDuration') - value('DevToolsCommandDuration')) * 1000;
-}
-
 async function run(baseUrl: string, token: string, rate: number) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -134,6 +153,7 @@ async function runs(browser: Browser, baseUrl: string, token: string, rate: numb
   const paints: number[] = [];
   const taps: number[] = [];
   const tapWalls: number[] = [];
+  let ticked = 0;
   for (let i = 0; i < RUNS; i += 1) {
     const context = await browser.newContext({ viewport: { width: 1280, height: 900 }, locale: 'en-IN' });
     await context.addInitScript((value) => {
@@ -172,10 +192,10 @@ async function runs(browser: Browser, baseUrl: string, token: string, rate: numb
     );
     paints.push(await paintedAfterReply(page));
 
-    // Let start-up work settle, then tap an available seat of the first section.
-    await page.waitForTimeout(1500);
+    // Tap an available seat of the first section once the page is at rest.
+    await atRest(cdp);
     const tapped = availableSeats[i];
-    const before = await taskMs(cdp);
+    const before = await mainThreadMs(cdp);
     const start = await page.evaluate((id) => {
       const w = window as unknown as { __bench: { tapped?: string } };
       w.__bench.tapped = id;
@@ -195,14 +215,17 @@ async function runs(browser: Browser, baseUrl: string, token: string, rate: numb
           }),
       ),
     );
-    const after = await taskMs(cdp);
+    const after = await mainThreadMs(cdp);
     taps.push(after - before);
-    tapWalls.push(
-      (await page.evaluate(() => (window as unknown as { __bench: { done: number } }).__bench.done)) - start,
+    const { done, ticks } = await page.evaluate(
+      () => (window as unknown as { __bench: { done: number; ticks: number[] } }).__bench,
     );
+    tapWalls.push(done - start);
+    // The countdown's tick is not the tap's work, but it is counted when it falls in the tap's window.
+    if (ticks.some((at) => at >= start && at <= done)) ticked += 1;
     await context.close();
   }
-  return { paints, taps, tapWalls };
+  return { paints, taps, tapWalls, ticked };
 }
 
 await runBench(async (cleanup) => {
@@ -211,10 +234,10 @@ await runBench(async (cleanup) => {
   const token = demoToken(server, 'customer');
   console.log(`Seat map, ${SECTIONS * ROWS * SEATS} seats, ${RUNS} runs:`);
   for (const rate of RATES) {
-    const { paints, taps, tapWalls } = await run(server.url, token, rate);
+    const { paints, taps, tapWalls, ticked } = await run(server.url, token, rate);
     console.log(
       `  ${rate}× CPU: reply → map painted ${spread(paints, 0)}; seat tap → re-render done ${spread(taps)} ` +
-        `main thread (wall ${spread(tapWalls, 0)})`,
+        `main thread (wall ${spread(tapWalls, 0)}; a countdown tick in ${ticked} of ${RUNS} taps)`,
     );
   }
   console.log('  Budgets at 4×: painted ≤ 500 ms after the reply, a tap ≤ 35 ms of main-thread work.');

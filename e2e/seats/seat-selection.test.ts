@@ -384,3 +384,97 @@ test('without a price each seat shows ₹0, and releasing the last seat empties 
   await expect(page.getByRole('button', { name: 'Confirm', exact: true })).toBeDisabled();
   await expect(page.getByText('Select seats')).toBeVisible();
 });
+
+test.describe('a section wider than its box', () => {
+  // Two rows of fifty seats, far wider than the map's box at 1280 px.
+  const wideRow = (row: string, selected?: number) => ({
+    row,
+    seats: Array.from({ length: 50 }, (_, i) => ({
+      ...seat(`${row}${i + 1}`, i + 1 === selected ? 'selected' : 'available', i + 1),
+      label: `Row ${row} Seat ${i + 1}`,
+    })),
+  });
+  const wideMap = (selected?: number) => ({
+    ...seatMap([]),
+    sections: [{ name: 'N1', rows: [wideRow('A', selected), wideRow('B')] }],
+  });
+  const seatAt = (page: Page, id: string) => page.locator(`[data-seat-id="${id}"]`);
+  const box = (page: Page) => page.getByRole('region', { name: 'Section N1' }).locator('.overflow-x-auto');
+  /** Where each seat sits from its row's start: 1.5rem letter, then 3rem seats, all 0.375rem apart. */
+  const offsets = (page: Page, ids: string[]) =>
+    page.evaluate(
+      (wanted) =>
+        wanted.map((id) => {
+          const element = document.querySelector(`[data-seat-id="${id}"]`)!;
+          return element.getBoundingClientRect().left - element.parentElement!.getBoundingClientRect().left;
+        }),
+      ids,
+    );
+  const offsetOf = (n: number) => 24 + 6 + (n - 1) * 54;
+
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test('draws only the seats near its view, and those scrolled to where they belong', async ({
+    page,
+    mock,
+  }) => {
+    await fake(page, [wideMap()]);
+    await openSignedIn(page, mock);
+    await expect(seatAt(page, 'A1')).toBeVisible();
+    await expect.poll(() => page.locator('[data-seat-id^="A"]').count()).toBeLessThan(30);
+    await expect(seatAt(page, 'A50')).toHaveCount(0);
+    // The rows keep their full width, so the box scrolls as far as with every seat drawn.
+    expect(await box(page).evaluate((element) => element.scrollWidth)).toBeGreaterThanOrEqual(50 * 54);
+    const axe = await new AxeBuilder({ page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .analyze();
+    expect(axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')).toEqual([]);
+
+    await box(page).evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await expect(seatAt(page, 'A50')).toBeInViewport();
+    await expect(seatAt(page, 'B50')).toHaveAccessibleName('50 available');
+    await expect(seatAt(page, 'A1')).toHaveCount(0);
+    expect(await offsets(page, ['A42', 'A50', 'B45'])).toEqual([42, 50, 45].map(offsetOf));
+
+    await box(page).evaluate((element) => element.scrollTo({ left: element.scrollWidth / 2 }));
+    await expect(seatAt(page, 'A30')).toBeInViewport();
+    expect(await offsets(page, ['A30'])).toEqual([offsetOf(30)]);
+  });
+
+  test('Tab reaches every seat of a row in order, wherever the box is scrolled', async ({ page, mock }) => {
+    await fake(page, [wideMap()]);
+    await openSignedIn(page, mock);
+    await expect(seatAt(page, 'A1')).toBeVisible();
+    await box(page).evaluate((element) => element.scrollTo({ left: element.scrollWidth / 2 }));
+    await expect(seatAt(page, 'A1')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Go back' }).focus();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-seat-id') ?? null);
+    for (let i = 0; i < 20 && (await focused()) === null; i += 1) await page.keyboard.press('Tab');
+    expect(await focused()).toBe('A1');
+    for (let n = 2; n <= 50; n += 1) {
+      await page.keyboard.press('Tab');
+      expect(await focused()).toBe(`A${n}`);
+    }
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('B1');
+    await page.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('A50');
+    // Drawn in full, seats sit where they did in part.
+    expect(await offsets(page, ['A1', 'A50'])).toEqual([offsetOf(1), offsetOf(50)]);
+  });
+
+  test('a tap on a seat far along a row holds that seat', async ({ page, mock }) => {
+    const faked = await fake(page, [wideMap(), wideMap(48)]);
+    await openSignedIn(page, mock);
+    await expect(seatAt(page, 'A1')).toBeVisible();
+    await box(page).evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+    await seatAt(page, 'A48').click();
+    await expect(seatAt(page, 'A48')).toHaveAccessibleName('48 Yours');
+    await expect(seatAt(page, 'A48')).toHaveAttribute('aria-pressed', 'true');
+    expect(faked.posts).toEqual([
+      { path: '/api/lock-seats', body: { eventId: 42, categoryId: 11, seatIds: ['A48'] } },
+    ]);
+    await expect(summary(page).getByRole('list', { name: 'Selected seats' })).toHaveText('A48');
+  });
+});

@@ -1,5 +1,23 @@
-import { createContext, memo, useContext, useEffect, useRef, useState, type MouseEvent } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+} from 'react';
 import { cx } from '@/components/ui/cx';
+import {
+  rowWidth as drawnRowWidth,
+  rowWindow,
+  sameWindow,
+  type RowShape,
+  type RowWindow,
+} from '@/components/seatRows/rowWindow';
+import { SeatSpacer } from '@/components/seatRows/SeatSpacer';
+import { MARGIN, useSeatBox } from '@/components/seatRows/useSeatBox';
 import type { SeatRowView, SeatSectionView, SeatView } from '@/core/types';
 import { seatKey } from './seatBoard';
 
@@ -120,15 +138,47 @@ const ROW_HEIGHT = 44;
 const ROW_GAP = 6;
 const rowWidth = (row: SeatRowView) => row.seats.length * 54 + 72;
 
+/** The span of a section's box whose seats are drawn; null draws every seat. */
+interface Span {
+  from: number;
+  to: number;
+}
+
+/** Before its box is measured a section draws no seat: it is measured before the first paint. */
+const NO_SEAT: Span = { from: 0, to: 0 };
+
+/** A seat's width and a row's shape in pixels, from the page's rem (seats are 3rem, 0.375rem apart). */
+let geometry: { seat: number; shape: RowShape; widths: Map<number, number[]> } | null = null;
+function rowGeometry() {
+  if (!geometry) {
+    const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+    geometry = { seat: 3 * rem, shape: { gap: 0.375 * rem, letter: 1.5 * rem }, widths: new Map() };
+  }
+  return geometry;
+}
+
+/** The seats of a row that meet the span, when not all do. */
+function windowOf(row: SeatRowView, span: Span | null): RowWindow | null {
+  if (!span) return null;
+  const { seat, shape, widths } = rowGeometry();
+  const count = row.seats.length;
+  let seats = widths.get(count);
+  if (!seats) widths.set(count, (seats = Array.from({ length: count }, () => seat)));
+  // Rows start at the box's left edge: each is its own column.
+  return rowWindow(seats, shape, drawnRowWidth(seats, shape), span.from, span.to);
+}
+
 interface RowProps {
   row: SeatRowView;
   /** Read only for the row's own seats, which `mineKeys` names. */
   mine: ReadonlySet<string>;
   mineKeys: string;
+  /** The seats drawn, when not all are. */
+  part: RowWindow | null;
 }
 
 const Row = memo(
-  function Row({ row, mine }: RowProps) {
+  function Row({ row, mine, part }: RowProps) {
     const label = row.row ?? '';
     const width = rowWidth(row);
     return (
@@ -140,7 +190,8 @@ const Row = memo(
         <span aria-hidden="true" className="w-6 shrink-0 text-center text-xs font-bold text-ink-faint">
           {label}
         </span>
-        {row.seats.map((seat) => {
+        {part && <SeatSpacer width={part.before} />}
+        {(part ? row.seats.slice(part.first, part.last + 1) : row.seats).map((seat) => {
           const key = seatKey(seat);
           const isMine = mine.has(key);
           return (
@@ -155,13 +206,14 @@ const Row = memo(
             />
           );
         })}
+        {part && <SeatSpacer width={part.after} />}
         <span aria-hidden="true" className="w-6 shrink-0 text-center text-xs font-bold text-ink-faint">
           {label}
         </span>
       </div>
     );
   },
-  (a, b) => a.row === b.row && a.mineKeys === b.mineKeys,
+  (a, b) => a.row === b.row && a.mineKeys === b.mineKeys && sameWindow(a.part, b.part),
 );
 
 interface BlockProps {
@@ -172,10 +224,11 @@ interface BlockProps {
   /** The buyer's seats in the whole section: none there, none to look for. */
   mineKeys: string;
   eager: boolean;
+  span: Span | null;
 }
 
 const RowBlock = memo(
-  function RowBlock({ rows, from, mine, mineKeys, eager }: BlockProps) {
+  function RowBlock({ rows, from, mine, mineKeys, eager, span }: BlockProps) {
     const [ref, near] = useNearView(eager);
     const block = rows.slice(from, from + BLOCK_ROWS);
     if (!near) {
@@ -189,11 +242,13 @@ const RowBlock = memo(
         row={row}
         mine={mine}
         mineKeys={mineKeys && mineAmong(row.seats, mine)}
+        part={windowOf(row, span)}
       />
     ));
   },
   (a, b) => {
-    if (a.from !== b.from || a.eager !== b.eager || a.mineKeys !== b.mineKeys) return false;
+    if (a.from !== b.from || a.eager !== b.eager || a.mineKeys !== b.mineKeys || a.span !== b.span)
+      return false;
     if (a.rows === b.rows) return true;
     for (let i = a.from; i < a.from + BLOCK_ROWS; i += 1) if (a.rows[i] !== b.rows[i]) return false;
     return true;
@@ -212,6 +267,13 @@ interface SectionProps {
 
 const Section = memo(
   function Section({ section, mine, mineKeys, tierName, eagerRows }: SectionProps) {
+    // Rows are far wider than the box: only the seats in and near its view are drawn.
+    const { boxProps, view, measured, all } = useSeatBox('seat-map');
+    const span = useMemo(() => {
+      if (all) return null;
+      if (view.width > 0) return { from: view.left - MARGIN, to: view.left + view.width + MARGIN };
+      return measured ? null : NO_SEAT;
+    }, [all, view, measured]);
     return (
       <section
         aria-label={`Section ${section.name ?? ''}`}
@@ -226,7 +288,7 @@ const Section = memo(
             {tierName}
           </span>
         </div>
-        <div className="flex flex-col gap-1.5 overflow-x-auto pb-1">
+        <div {...boxProps} className="flex flex-col gap-1.5 overflow-x-auto pb-1">
           {Array.from({ length: Math.ceil(section.rows.length / BLOCK_ROWS) }, (_, block) => (
             <RowBlock
               key={block}
@@ -235,6 +297,7 @@ const Section = memo(
               mine={mine}
               mineKeys={mineKeys}
               eager={block * BLOCK_ROWS < eagerRows}
+              span={span}
             />
           ))}
         </div>

@@ -6,11 +6,19 @@ import {
   useMemo,
   useRef,
   useState,
-  type FocusEvent,
   type MouseEvent,
 } from 'react';
 import { Button } from '@/components/ui/Button';
 import { cx } from '@/components/ui/cx';
+import {
+  rowWidth,
+  rowWindow,
+  sameWindow,
+  type RowShape,
+  type RowWindow,
+} from '@/components/seatRows/rowWindow';
+import { SeatSpacer } from '@/components/seatRows/SeatSpacer';
+import { MARGIN, useSeatBox } from '@/components/seatRows/useSeatBox';
 import {
   rowSeats,
   sectionName,
@@ -21,7 +29,6 @@ import {
   type SeatSection,
 } from './seatLayout';
 import { tierColour } from './SeatLegend';
-import { rowWidth, rowWindow, type RowWindow } from './seatWindow';
 
 export interface SeatSectionGridProps {
   section: SeatSection;
@@ -38,12 +45,8 @@ export interface SeatSectionGridProps {
  */
 const labelWidths = new Map<string, number>();
 
-/** The width of a section's box in view, as last read from any section (they are all as wide). */
-let lastViewWidth = 0;
-
-/** How far beyond its box a section draws seats, and the step by which its scroll position is read. */
-const MARGIN = 160;
-const STEP = 80;
+/** Seats 4 px apart, between a 20 px letter at either end. */
+const SHAPE: RowShape = { gap: 4, letter: 20 };
 
 /** Each row's seat widths, or null while a label has not been drawn yet. */
 function seatWidths(rowsCells: SeatCell[][]): number[][] | null {
@@ -70,25 +73,25 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   const name = sectionName(section);
   const rows = useMemo(() => sectionRows(section), [section]);
   const rowsCells = useMemo(() => rows.map((row) => cellsOf(row, name)), [rows, name]);
-  const scroller = useRef<HTMLDivElement>(null);
+  // The part of the section in view, and whether the keyboard is moving through its seats.
+  const { boxProps, view, all } = useSeatBox('builder');
   const grid = useRef<HTMLDivElement>(null);
-  // The part of the section in view: where its box is scrolled to (in steps) and how wide it is.
-  const [left, setLeft] = useState(0);
-  const [viewWidth, setViewWidth] = useState(lastViewWidth);
   // How many label widths were known when the section last looked: they let it leave out seats out of view.
   const [known, setKnown] = useState(labelWidths.size);
-  // Moving through the seats with the keyboard draws them all, so none is skipped on the way.
-  const [keyboard, setKeyboard] = useState(false);
 
   // `known` stands for the shared label widths this reads, which grow outside React.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const widths = useMemo(() => seatWidths(rowsCells), [rowsCells, known]);
-  const columnWidth = useMemo(() => (widths ? Math.max(0, ...widths.map(rowWidth)) : 0), [widths]);
-  const windowed = !keyboard && widths !== null && viewWidth > 0 && columnWidth > viewWidth;
+  const columnWidth = useMemo(
+    () => (widths ? Math.max(0, ...widths.map((row) => rowWidth(row, SHAPE))) : 0),
+    [widths],
+  );
+  const { left, width: viewWidth } = view;
+  const windowed = !all && widths !== null && viewWidth > 0 && columnWidth > viewWidth;
   const windows = useMemo(
     () =>
       widths && windowed
-        ? widths.map((row) => rowWindow(row, columnWidth, left - MARGIN, left + viewWidth + MARGIN))
+        ? widths.map((row) => rowWindow(row, SHAPE, columnWidth, left - MARGIN, left + viewWidth + MARGIN))
         : null,
     [widths, windowed, columnWidth, left, viewWidth],
   );
@@ -108,27 +111,12 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
   }, []);
 
   useEffect(() => {
-    const box = scroller.current;
     const inner = grid.current;
-    if (!box || !inner || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        if (entry.target === inner) learn();
-        else if (entry.contentRect.width > 0) {
-          lastViewWidth = entry.contentRect.width;
-          setViewWidth(lastViewWidth);
-        }
-      }
-    });
-    observer.observe(box);
+    if (!inner || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => learn());
     observer.observe(inner);
     return () => observer.disconnect();
   }, [learn]);
-
-  const onScroll = () => {
-    const box = scroller.current;
-    if (box) setLeft(Math.floor(box.scrollLeft / STEP) * STEP);
-  };
 
   // The selection is written onto the seats rather than rendered: "Select All" on thousands of seats then
   // costs an attribute per seat, not a render of every seat. Rows render only when their seats change.
@@ -151,12 +139,6 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
     const seat = (event.target as HTMLElement).closest<HTMLButtonElement>('button[data-seat]');
     if (!seat || seat.disabled) return;
     onSeatClick(seat.dataset.seat ?? '', name);
-  };
-  const onFocus = (event: FocusEvent<HTMLDivElement>) => {
-    if (!keyboard && event.target.matches(':focus-visible')) setKeyboard(true);
-  };
-  const onBlur = (event: FocusEvent<HTMLDivElement>) => {
-    if (!event.currentTarget.contains(event.relatedTarget)) setKeyboard(false);
   };
 
   return (
@@ -182,14 +164,8 @@ export const SeatSectionGrid = memo(function SeatSectionGrid({
           </Button>
         </div>
       </div>
-      <div ref={scroller} className="overflow-x-auto pb-1" onScroll={onScroll}>
-        <div
-          ref={grid}
-          className="flex w-max flex-col items-center gap-1"
-          onClick={onClick}
-          onFocus={onFocus}
-          onBlur={onBlur}
-        >
+      <div {...boxProps} className="overflow-x-auto pb-1">
+        <div ref={grid} className="flex w-max flex-col items-center gap-1" onClick={onClick}>
           <p className="mb-1 w-full rounded bg-surface-sunken py-1 text-center text-xs font-bold tracking-widest text-ink-muted uppercase">
             Stage
           </p>
@@ -265,9 +241,6 @@ function cellsOf(row: SeatRow, section: string): SeatCell[] {
   return cells;
 }
 
-const Spacer = ({ width }: { width: number }) =>
-  width > 0 ? <span aria-hidden="true" className="shrink-0" style={{ width }} /> : null;
-
 const SeatRowView = memo(function SeatRowView({
   letter,
   cells,
@@ -285,7 +258,7 @@ const SeatRowView = memo(function SeatRowView({
       <span aria-hidden="true" className="w-5 text-center text-xs font-bold text-ink-muted">
         {letter}
       </span>
-      {part && <Spacer width={part.before} />}
+      {part && <SeatSpacer width={part.before} />}
       {drawn.map((cell) => (
         <button
           key={cell.id}
@@ -298,7 +271,7 @@ const SeatRowView = memo(function SeatRowView({
           {cell.text}
         </button>
       ))}
-      {part && <Spacer width={part.after} />}
+      {part && <SeatSpacer width={part.after} />}
       <span aria-hidden="true" className="w-5 text-center text-xs font-bold text-ink-muted">
         {letter}
       </span>
@@ -310,14 +283,5 @@ function sameRow(
   a: { letter: string; cells: SeatCell[]; part: RowWindow | null },
   b: { letter: string; cells: SeatCell[]; part: RowWindow | null },
 ) {
-  if (a.letter !== b.letter || a.cells !== b.cells) return false;
-  if (a.part === b.part) return true;
-  return (
-    !!a.part &&
-    !!b.part &&
-    a.part.first === b.part.first &&
-    a.part.last === b.part.last &&
-    a.part.before === b.part.before &&
-    a.part.after === b.part.after
-  );
+  return a.letter === b.letter && a.cells === b.cells && sameWindow(a.part, b.part);
 }
