@@ -4,7 +4,7 @@ import { waitForFirstScreen } from '@/core/afterFirstPaint';
 import { installAnalyticsFlushTriggers } from '@/core/analytics';
 import { installApiBridge } from '@/core/api/bridge';
 import { ToastProvider } from '@/core/toast/ToastProvider';
-import { removeEntryPageShareTags } from '@/components/SEO';
+import { removeEntryPageShareTags } from '@/components/entryPageTags';
 import { APP_TITLE } from '@/core/config';
 import { ENTRY_STARTED } from '@/core/storageKeys';
 import { registerServiceWorker } from '@/core/update/serviceWorker';

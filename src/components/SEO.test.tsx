@@ -6,7 +6,8 @@ vi.mock('@/core/config', () => ({
   APP_TITLE: 'Kelvaro - Event Ticketing',
 }));
 
-import { pageTitle, removeEntryPageShareTags, scriptJson, SEO } from './SEO';
+import { removeEntryPageShareTags } from './entryPageTags';
+import { pageTitle, scriptJson, SEO } from './SEO';
 
 const BASE = 'https://kelvaro.test';
 const head = () => document.head;
@@ -182,9 +183,18 @@ describe('SEO', () => {
 
   it('replaces the static canonical, robots, Open Graph and Twitter tags, and keeps the others', () => {
     render(<SEO title="Checkout" canonical="/checkout" noIndex />);
-    expect(all('link[rel="canonical"]').map((node) => node.getAttribute('href'))).toEqual([`${BASE}/checkout`]);
-    expect(all('meta[name="robots"]').map((node) => node.getAttribute('content'))).toEqual(['noindex,nofollow']);
-    for (const selector of ['meta[property="og:title"]', 'meta[property="og:image"]', 'meta[name="twitter:card"]', 'meta[name="twitter:title"]']) {
+    expect(all('link[rel="canonical"]').map((node) => node.getAttribute('href'))).toEqual([
+      `${BASE}/checkout`,
+    ]);
+    expect(all('meta[name="robots"]').map((node) => node.getAttribute('content'))).toEqual([
+      'noindex,nofollow',
+    ]);
+    for (const selector of [
+      'meta[property="og:title"]',
+      'meta[property="og:image"]',
+      'meta[name="twitter:card"]',
+      'meta[name="twitter:title"]',
+    ]) {
       expect(all(selector)).toHaveLength(1);
     }
     expect(content('meta[property="og:title"]')).toBe('Checkout | Kelvaro');
@@ -193,7 +203,9 @@ describe('SEO', () => {
 
   it('at start-up the static canonical, robots and share tags go; title, description and keywords stay', () => {
     removeEntryPageShareTags();
-    expect(all('link[rel="canonical"], meta[name="robots"], meta[property^="og:"], meta[name^="twitter:"]')).toHaveLength(0);
+    expect(
+      all('link[rel="canonical"], meta[name="robots"], meta[property^="og:"], meta[name^="twitter:"]'),
+    ).toHaveLength(0);
     expect(all('title, meta[name="description"], meta[name="keywords"]')).toHaveLength(3);
   });
 

@@ -2,6 +2,7 @@ import { useLayoutEffect } from 'react';
 import { createPortal } from 'react-dom';
 import { APP_TITLE, config } from '@/core/config';
 import { safeExternalUrl, safeInAppPath } from '@/core/safeUrl';
+import { ENTRY_PAGE_TAGS, heldByReact } from './entryPageTags';
 
 export type StructuredRecord = Record<string, unknown>;
 
@@ -16,7 +17,8 @@ export interface SEOProps {
   noIndex?: boolean;
 }
 
-export const pageTitle = (title: string): string => (title.includes('Kelvaro') ? title : `${title} | Kelvaro`);
+export const pageTitle = (title: string): string =>
+  title.includes('Kelvaro') ? title : `${title} | Kelvaro`;
 
 /** The site's address followed by `canonical`; the bare site address for anything that is not a path of ours. */
 export function pageAddress(canonical?: string | null): string {
@@ -32,23 +34,6 @@ export function shareImage(ogImage?: string | null): string {
   return `${config.siteBaseUrl}${path ?? '/og-image.jpg'}`;
 }
 
-// The entry page's canonical, robots and share tags are for readers that run no script.
-const ENTRY_PAGE_SHARE_TAGS = ['link[rel="canonical"]', 'meta[name="robots"]', 'meta[property^="og:"]', 'meta[name^="twitter:"]'];
-const ENTRY_PAGE_TAGS = ['title:not([data-seo])', 'meta[name="description"]:not([data-seo])', ...ENTRY_PAGE_SHARE_TAGS].join(', ');
-
-// A tag React placed itself (and will remove itself) must never be removed by hand.
-const heldByReact = (node: Element) => Object.keys(node).some((key) => key.startsWith('__react'));
-
-/**
- * At start-up the app takes over the head: the entry page's static canonical, robots and share tags go, so a
- * screen that writes none (a not-found state) never claims the home page's address.
- */
-export function removeEntryPageShareTags(): void {
-  document.head.querySelectorAll(ENTRY_PAGE_SHARE_TAGS.join(', ')).forEach((node) => {
-    if (!heldByReact(node)) node.remove();
-  });
-}
-
 export function organizationRecord(): StructuredRecord {
   const base = config.siteBaseUrl;
   return {
@@ -58,13 +43,20 @@ export function organizationRecord(): StructuredRecord {
     url: base,
     logo: `${base}/favicon.svg`,
     sameAs: [],
-    contactPoint: { '@type': 'ContactPoint', contactType: 'customer support', url: `${base}/contact-support` },
+    contactPoint: {
+      '@type': 'ContactPoint',
+      contactType: 'customer support',
+      url: `${base}/contact-support`,
+    },
   };
 }
 
 /** JSON for a script element: "<", U+2028 and U+2029 escaped so that no text can end the element. */
 export function scriptJson(record: unknown): string {
-  return JSON.stringify(record).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(record)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 /**
@@ -83,7 +75,11 @@ export function SEO({
   const fullTitle = pageTitle(title);
   const address = pageAddress(canonical);
   const image = shareImage(ogImage);
-  const pageRecords = structuredData ? (Array.isArray(structuredData) ? structuredData : [structuredData]) : [];
+  const pageRecords = structuredData
+    ? Array.isArray(structuredData)
+      ? structuredData
+      : [structuredData]
+    : [];
   const records = [organizationRecord(), ...pageRecords];
   const text = description ?? '';
 
