@@ -1,5 +1,5 @@
-// Lighthouse mobile (simulated throttling) on a fresh build served with the mock API: three runs per page,
-// medians and worst runs printed, with the element of the largest paint. Outside picture hosts are unreachable
+// Lighthouse mobile (simulated throttling; LH_METHOD=devtools throttles the load itself) on a fresh build served
+// with the mock API: three runs per page, medians and worst runs printed, with the element of the largest paint. Outside picture hosts are unreachable
 // here; their console errors are listed apart and do not count against best practices. Prints figures; never
 // fails a build. Run: npm run bench:lighthouse [built dist to measure instead]
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -14,6 +14,8 @@ import type { Role } from '../mock-api/kit';
 import { BenchError, benchBuild, demoToken, median, runBench, WAIT_MS, within } from './kit';
 
 const RUNS = Number(process.env.LH_RUNS || 3);
+// "simulate" (Lighthouse's estimate from an unthrottled load) or "devtools" (the load itself throttled).
+const METHOD = process.env.LH_METHOD === 'devtools' ? 'devtools' : 'simulate';
 // A page written "<path>@<role>" is measured signed in as that demo account (token stored first, storage kept).
 const PAGES = process.env.LH_PAGES ? process.env.LH_PAGES.split(',') : ['/', '/event/1', '/events@customer'];
 
@@ -141,7 +143,7 @@ await runBench(async (cleanup) => {
             logLevel: 'error',
             onlyCategories: ['performance', 'accessibility', 'best-practices'],
             formFactor: 'mobile',
-            throttlingMethod: 'simulate',
+            throttlingMethod: METHOD,
           }),
           Math.max(WAIT_MS, 180_000),
         );
@@ -186,7 +188,8 @@ await runBench(async (cleanup) => {
       const pick = (key: string) => median(runs.map((entry) => entry[key]));
       const least = (key: string) => Math.min(...runs.map((entry) => entry[key]));
       const most = (key: string) => Math.max(...runs.map((entry) => entry[key]));
-      console.log(`\n${page} (median of ${RUNS} mobile runs, simulated throttling; worst run in brackets)`);
+      const throttling = METHOD === 'devtools' ? 'applied throttling' : 'simulated throttling';
+      console.log(`\n${page} (median of ${RUNS} mobile runs, ${throttling}; worst run in brackets)`);
       console.log(`  performance     ${pick('performance')} (${least('performance')})`);
       console.log(`  accessibility   ${pick('accessibility')} (${least('accessibility')})`);
       console.log(
