@@ -1,7 +1,7 @@
 // Lighthouse mobile (simulated throttling; LH_METHOD=devtools throttles the load itself) on a fresh build served
-// with the mock API: three runs per page, medians and worst runs printed, with the element of the largest paint. Outside picture hosts are unreachable
-// here; their console errors are listed apart and do not count against best practices. Prints figures; never
-// fails a build. Run: npm run bench:lighthouse [built dist to measure instead]
+// with the mock API: three runs per page, medians and worst runs printed, with the element of the largest paint.
+// Outside picture hosts are unreachable here; their console errors are listed apart and do not count against best
+// practices. Prints figures; never fails a build. Run: npm run bench:lighthouse [built dist to measure instead]
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
