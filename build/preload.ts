@@ -55,9 +55,9 @@ const EARLY_READS: Partial<Record<RouteEntry['screen'], 1 | 2>> = {
 };
 
 /**
- * The routes, best first: pattern, whether it needs a stored token, and the files of its screen. The first
- * pattern that matches decides; the redirect keeps its row, without files, so that no route below it is taken
- * for its addresses. The catch-all is left out.
+ * The routes, best first: pattern, whether it needs a stored token, the files of its screen, its path and the
+ * kind of its early read (0 for none). The first pattern that matches decides; the redirect keeps its row, without
+ * files, so that no route below it is taken for its addresses. The catch-all is left out.
  */
 export function preloadRows<T>(routes: readonly RouteEntry[], filesOf: (screen: string) => T[]) {
   return routes
@@ -74,11 +74,11 @@ export function preloadRows<T>(routes: readonly RouteEntry[], filesOf: (screen: 
 }
 
 /**
- * The entry page's first script (it may arrive after the entry has already started, when it does nothing): on the
- * address's route, it preloads the screen's files (guarded screens only
- * with a stored token, as a visitor is sent to sign in) and asks for the screen's first read. The read is a
- * fetch preload that the screen's own request, the same address with the same credentials and no header of its
- * own, then takes over; a parameter the router would decode is left to the screen.
+ * The entry page's first script. On the address's route it preloads the screen's files (guarded screens only with
+ * a stored token, as a visitor is sent to sign in) and asks for the screen's first read: a fetch preload that the
+ * screen's own request, the same address with the same credentials and no header of its own, then takes over. A
+ * parameter the router would decode is left to the screen, and so is everything when the script arrives after the
+ * entry has started.
  */
 export function earlyScript(
   names: string[],
@@ -87,13 +87,13 @@ export function earlyScript(
 ): string {
   // The script reads the parameters by their place: the feed's country and city, the event's last one.
   for (const row of rows) {
-    const names = (row.path.match(/:\w+/g) ?? []).join('/');
+    const parameters = (row.path.match(/:\w+/g) ?? []).join('/');
     const fits =
       row.read === 0 ||
-      (row.read === 1 && ['', ':country/:city'].includes(names)) ||
+      (row.read === 1 && ['', ':country/:city'].includes(parameters)) ||
       (row.read === 2 &&
-        /(^|\/):(id|slug|token)$/.test(names) &&
-        names.endsWith(':token') === row.path.includes('private'));
+        /(^|\/):(id|slug|token)$/.test(parameters) &&
+        parameters.endsWith(':token') === row.path.includes('private'));
     if (!fits) throw new Error(`The early read of ${row.path} needs its parameters read by name`);
   }
   // A row: the route's path, 1 when guarded, its files, and the kind of its early read when it has one. Every
