@@ -268,6 +268,7 @@ test.describe('events register', () => {
     await page.getByPlaceholder('Search events...').fill('cup 29');
     await expect(title(299)).toBeVisible();
     await page.getByPlaceholder('Search events...').fill('cup 7');
+    await page.getByRole('region', { name: 'Events' }).evaluate((box) => box.scrollTo(0, 0));
     await expect(title(7)).toBeVisible();
   });
 

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
 /** Rows drawn beyond each end of the scroll box. */
-const OVERSCAN = 3;
+const OVERSCAN = 2;
 
 /**
  * Long desk tables draw only the rows in and near their scroll box, between two spacer rows. Rows may differ in
@@ -40,12 +41,15 @@ export function useFixedRows(count: number, rowHeight: number) {
       setFirst(Math.floor(box.scrollTop / rowHeight));
       setSpan(Math.ceil(box.clientHeight / rowHeight));
     };
+    // Drawn before the frame that shows the scroll, so that a fast scroll past the rows beyond the box shows no
+    // empty rows.
+    const onScroll = () => flushSync(read);
     read();
-    box.addEventListener('scroll', read, { passive: true });
+    box.addEventListener('scroll', onScroll, { passive: true });
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
     observer?.observe(box);
     return () => {
-      box.removeEventListener('scroll', read);
+      box.removeEventListener('scroll', onScroll);
       observer?.disconnect();
     };
   }, [box, rowHeight]);
