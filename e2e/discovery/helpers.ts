@@ -9,7 +9,7 @@ export async function goClientSide(page: Page, path: string): Promise<void> {
 }
 
 /** Holds the server's replies to a pattern until `release` is called. */
-export async function holdReplies(page: Page, pattern: string | RegExp) {
+export async function holdReplies(page: Page, pattern: string | RegExp | ((url: URL) => boolean)) {
   let release: () => void = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
   await page.route(pattern, async (route: Route) => {
@@ -51,8 +51,10 @@ export function watchDiscovery(page: Page): Request[] {
   return seen;
 }
 
-export const feedReply = (body: unknown, status = 200) => (route: Route) =>
-  route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
+export const feedReply =
+  (body: unknown, status = 200) =>
+  (route: Route) =>
+    route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
 
 export const emptySections = {
   trending_near_you: [],

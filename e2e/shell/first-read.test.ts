@@ -1,6 +1,6 @@
-import type { Page, Request, Route } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, fakeToken, receivedEvents, signInAs, storeToken, test } from '../fixtures';
-import { choosePlace } from '../discovery/helpers';
+import { choosePlace, holdReplies } from '../discovery/helpers';
 import { chunkGlob, sessionValue } from './helpers';
 
 // The page's first read leaves while its screen's module is still on its way, and the screen takes it over:
@@ -10,17 +10,6 @@ const MUMBAI = 'Mumbai Indians vs Chennai Super Kings';
 const MUMBAI_SLUG = 'mumbai-indians-vs-chennai-super-kings';
 
 const isPath = (path: string) => (url: URL) => url.pathname + url.search === path;
-
-/** Holds what the pattern matches until the returned function is called. */
-async function hold(page: Page, pattern: string | ((url: URL) => boolean)) {
-  let release: () => void = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  await page.route(pattern, async (route: Route) => {
-    await gate;
-    await route.fulfill({ response: await route.fetch() });
-  });
-  return () => release();
-}
 
 /** Requests to the path (with its query) from now on. */
 function watch(page: Page, path: string): Request[] {
@@ -111,7 +100,7 @@ test.describe('the first read leaves with the entry', () => {
     }) => {
       await item.prepare?.(page, mock);
       const requests = watch(page, item.read);
-      const releaseChunk = await hold(page, chunkGlob(item.screen));
+      const releaseChunk = await holdReplies(page, chunkGlob(item.screen));
       // Sent while the screen's module is held back: the screen cannot have sent it.
       const sent = page.waitForRequest((request) => isPath(item.read)(new URL(request.url())), {
         timeout: 5000,
@@ -202,7 +191,7 @@ test.describe('the first read leaves with the entry', () => {
         item.entry,
       );
       const requests = watch(page, item.read);
-      const releaseReply = await hold(page, isPath(item.read));
+      const releaseReply = await holdReplies(page, isPath(item.read));
       await page.goto(item.address);
       await expect(item.cached(page)).toBeVisible();
       releaseReply();

@@ -70,16 +70,17 @@ describe("the entry page's early read", () => {
     vi.unstubAllGlobals();
   });
 
+  // The script the build writes for the route table (files aside), run as the entry page runs it.
+  const script = earlyScript(
+    [],
+    preloadRows(routeTable, () => []),
+    '',
+  );
+
   /** What the entry page's first script asks for at this address, as an absolute address, or null. */
   const earlyRead = (address: string) => {
     window.history.replaceState(null, '', address);
-    new Function(
-      earlyScript(
-        [],
-        preloadRows(routeTable, () => []),
-        '',
-      ),
-    )();
+    new Function(script)();
     const link = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]');
     if (!link) return null;
     expect([link.as, link.crossOrigin]).toEqual(['fetch', 'use-credentials']);
