@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installApiBridge, normaliseApiBase } from './bridge';
+import { normaliseApiBase } from './apiBase';
+import { installApiBridge } from './bridge';
 
 describe('normaliseApiBase', () => {
   it.each([

@@ -2,8 +2,6 @@ import { config } from '../config';
 import { API_BRIDGE_FLAG } from '../storageKeys';
 import { normaliseApiBase } from './apiBase';
 
-export { normaliseApiBase };
-
 /** Where a same-origin `/api/` address goes under the given base; other addresses are unchanged (null). */
 export function rewriteApiAddress(address: string, base: string, origin: string): string | null {
   let url: URL;

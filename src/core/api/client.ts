@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { TOKEN_KEY } from '../storageKeys';
 import { ApiError, replyErrorMessage } from './ApiError';
-import { normaliseApiBase } from './bridge';
+import { normaliseApiBase } from './apiBase';
 
 export { ApiError } from './ApiError';
 

@@ -3,8 +3,7 @@
 import { ApiError, replyErrorMessage } from '../api/ApiError';
 import { apiRequest, authFetch, isJsonReply, jsonBody, plainFetch, readBody } from '../api/client';
 import { withIdempotencyKey } from './idempotency';
-import { isAbort } from '../api/client';
-import type { ReadOptions } from './reads';
+import { isAbort, type ReadOptions } from './reads';
 
 export { get, isAbort, pathSegment, plainGet, plainJson, type PlainReply } from './reads';
 

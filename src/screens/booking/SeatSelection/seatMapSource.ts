@@ -1,6 +1,7 @@
 import { bearerHeaders } from '@/core/api/client';
 import { loadSeatMapBytes } from '../api';
-import { normaliseApiBase, rewriteApiAddress } from '@/core/api/bridge';
+import { normaliseApiBase } from '@/core/api/apiBase';
+import { rewriteApiAddress } from '@/core/api/bridge';
 import { config } from '@/core/config';
 import type { SeatAvailability, SeatId } from '@/core/types';
 import { createMapCopy, createMapReader, type ReadAnswer } from './seatBoard';
